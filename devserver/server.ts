@@ -1,0 +1,154 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { FaultKind, RouteContext, WorldModule } from './types';
+import { World } from './world';
+
+export interface LocalWorldOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  world?: World;
+  /** The services to mount; tried in order, longest prefix first. */
+  modules: WorldModule[];
+  /** Writes log lines (sign-in codes, start-up); silent when absent. */
+  log?: (line: string) => void;
+}
+
+export interface RunningWorld {
+  origin: string;
+  world: World;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 2 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function pairs(rawHeaders: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) out.push([rawHeaders[i], rawHeaders[i + 1]]);
+  return out;
+}
+
+/** Removes a dotted field path ("data.riotClientVersion") from a JSON value. */
+function dropField(value: unknown, field: string): unknown {
+  const copy = structuredClone(value);
+  const steps = field.split('.');
+  let node: unknown = copy;
+  for (const step of steps.slice(0, -1)) {
+    if (node === null || typeof node !== 'object') return copy;
+    node = (node as Record<string, unknown>)[step];
+  }
+  if (node !== null && typeof node === 'object') delete (node as Record<string, unknown>)[steps.at(-1)!];
+  return copy;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the local world: one HTTP server on loopback carrying every mounted service. */
+export async function startLocalWorld(options: LocalWorldOptions): Promise<RunningWorld> {
+  const world = options.world ?? new World();
+  const modules = [...options.modules].sort((a, b) => b.prefix.length - a.prefix.length);
+  const log = options.log ?? (() => {});
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = req.method ?? 'GET';
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch {
+      res.writeHead(413, { 'content-type': 'application/json' }).end('{"error":"body_too_large"}');
+      return;
+    }
+    const headers = pairs(req.rawHeaders);
+    if (!url.pathname.startsWith('/__world')) {
+      world.received.push({ method, path: url.pathname, query: url.searchParams, headers, body, at: Date.now() });
+    }
+
+    const faults: FaultKind[] = world.takeFaults(method, url.pathname);
+    const latency =
+      world.latencyMs +
+      faults.reduce((sum, fault) => sum + (fault.kind === 'latency' ? fault.ms : 0), 0);
+    if (latency > 0) await sleep(latency);
+    if (faults.some((fault) => fault.kind === 'drop')) {
+      req.socket.destroy();
+      return;
+    }
+    if (faults.some((fault) => fault.kind === 'notJson')) {
+      res.writeHead(200, { 'content-type': 'text/html' }).end('<html>Service unavailable</html>');
+      return;
+    }
+    const missing = faults.flatMap((fault) => (fault.kind === 'missingField' ? [fault.field] : []));
+
+    for (const module of modules) {
+      const prefix = module.prefix;
+      if (prefix && url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) continue;
+      const ctx: RouteContext = {
+        req,
+        res,
+        url,
+        method,
+        path: url.pathname.slice(prefix.length) || '/',
+        body,
+        world,
+        json(value, status = 200, extra = {}) {
+          const shaped = missing.reduce((current, field) => dropField(current, field), value);
+          res.writeHead(status, { 'content-type': 'application/json', ...extra });
+          res.end(JSON.stringify(shaped));
+        },
+        send(status, payload, contentType, extra = {}) {
+          res.writeHead(status, { 'content-type': contentType, ...extra });
+          res.end(payload);
+        },
+      };
+      try {
+        if (await module.handle(ctx)) return;
+      } catch (error) {
+        log(`[${module.name}] ${(error as Error).message}`);
+        if (!res.headersSent) ctx.json({ error: 'internal_error' }, 500);
+        return;
+      }
+    }
+    res.writeHead(404, { 'content-type': 'application/json' }).end('{"error":"not_found"}');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  world.origin = origin;
+  return {
+    origin,
+    world,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

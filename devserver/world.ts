@@ -1,0 +1,161 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Fault, FaultKind, ReceivedRequest } from './types';
+
+/** A demo player of the local world. */
+export interface DemoAccount {
+  username: string;
+  password: string;
+  /** Asks for an e-mail code at sign-in. */
+  mfa: boolean;
+  puuid: string;
+  gameName: string;
+  tagLine: string;
+  /** Has an open night market. */
+  nightMarket: boolean;
+  /** Rated in competitive (false: still in placement games). */
+  rated: boolean;
+}
+
+export const demoAccounts: DemoAccount[] = [
+  {
+    username: 'demo',
+    password: 'demo-password',
+    mfa: false,
+    puuid: 'a4b4e0d8-2c1b-5a8e-9d3f-1c2b3a4d5e6f',
+    gameName: 'Kestrel',
+    tagLine: 'DEMO',
+    nightMarket: true,
+    rated: true,
+  },
+  {
+    username: 'demo-mfa',
+    password: 'demo-password',
+    mfa: true,
+    puuid: 'b5c5f1e9-3d2c-5b9f-8e4a-2d3c4b5e6f70',
+    gameName: 'Harrier',
+    tagLine: 'MFA',
+    nightMarket: false,
+    rated: false,
+  },
+];
+
+interface GameTokens {
+  puuid: string;
+  accessToken: string;
+  idToken: string;
+  entitlementsToken?: string;
+}
+
+const randomToken = (bytes = 24) => randomBytes(bytes).toString('base64url');
+
+/**
+ * State shared by the local world's services: the demo accounts, the tokens the account
+ * service issued (which the game services check), the record of received requests and the
+ * fault switches.
+ */
+export class World {
+  readonly accounts: DemoAccount[];
+  readonly received: ReceivedRequest[] = [];
+  private faults: Fault[] = [];
+  private tokens = new Map<string, GameTokens>();
+  /** Latency added to every answer, in ms. */
+  latencyMs = 0;
+  /** Origin the world is served on, known once it listens. */
+  origin = '';
+
+  constructor(accounts: DemoAccount[] = demoAccounts) {
+    this.accounts = accounts.map((account) => ({ ...account }));
+  }
+
+  account(username: string): DemoAccount | undefined {
+    return this.accounts.find((account) => account.username === username);
+  }
+
+  accountByPuuid(puuid: string): DemoAccount | undefined {
+    return this.accounts.find((account) => account.puuid === puuid);
+  }
+
+  /** New access and identity tokens for a player (a successful sign-in or renewal). */
+  issueTokens(puuid: string): { accessToken: string; idToken: string } {
+    const accessToken = randomToken();
+    const idToken = randomToken();
+    this.tokens.set(accessToken, { puuid, accessToken, idToken });
+    return { accessToken, idToken };
+  }
+
+  /** The entitlements token for a valid access token, or null. */
+  issueEntitlements(accessToken: string): string | null {
+    const entry = this.tokens.get(accessToken);
+    if (!entry) return null;
+    entry.entitlementsToken ??= randomToken();
+    return entry.entitlementsToken;
+  }
+
+  /** The player an access token belongs to, or null. */
+  playerForAccessToken(accessToken: string): DemoAccount | null {
+    const entry = this.tokens.get(accessToken);
+    return entry ? (this.accountByPuuid(entry.puuid) ?? null) : null;
+  }
+
+  playerForIdToken(idToken: string): DemoAccount | null {
+    for (const entry of this.tokens.values()) {
+      if (entry.idToken === idToken) return this.accountByPuuid(entry.puuid) ?? null;
+    }
+    return null;
+  }
+
+  /**
+   * The player of a game-service request: a known "Bearer" token and its entitlements token
+   * in "X-Riot-Entitlements-JWT". Null when either is wrong or missing.
+   */
+  authenticateGameRequest(headers: [string, string][]): DemoAccount | null {
+    const get = (name: string) =>
+      headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+    const bearer = get('authorization')?.match(/^Bearer (.+)$/)?.[1];
+    const entitlements = get('x-riot-entitlements-jwt');
+    if (!bearer || !entitlements) return null;
+    const entry = this.tokens.get(bearer);
+    if (!entry || entry.entitlementsToken !== entitlements) return null;
+    return this.accountByPuuid(entry.puuid) ?? null;
+  }
+
+  /** Drops every token of a player (a revoked session). */
+  revokeTokens(puuid: string): void {
+    for (const [token, entry] of this.tokens) if (entry.puuid === puuid) this.tokens.delete(token);
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The faults that apply to a request, used up as they apply. */
+  takeFaults(method: string, path: string): FaultKind[] {
+    const hits: FaultKind[] = [];
+    for (const fault of this.faults) {
+      if (!path.includes(fault.pathIncludes)) continue;
+      if (fault.method && fault.method !== method) continue;
+      if (fault.remaining !== undefined) {
+        if (fault.remaining <= 0) continue;
+        fault.remaining -= 1;
+      }
+      hits.push(fault.fault);
+    }
+    return hits;
+  }
+
+  /** Requests received whose path contains the text (optionally of one method). */
+  requests(pathIncludes: string, method?: string): ReceivedRequest[] {
+    return this.received.filter(
+      (request) => request.path.includes(pathIncludes) && (!method || request.method === method),
+    );
+  }
+
+  clearReceived(): void {
+    this.received.length = 0;
+  }
+}

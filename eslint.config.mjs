@@ -1,0 +1,69 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import react from 'eslint-plugin-react';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const nativeModules = {
+  patterns: [
+    {
+      group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'react', '@react-navigation/*'],
+      message: 'This layer runs under plain Node: no React Native or Expo imports.',
+    },
+  ],
+};
+
+const noLocalWorld = {
+  group: ['**/devserver', '**/devserver/**'],
+  message: 'The app never imports the local world.',
+};
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'tmp/**', 'coverage/**', 'e2e/screenshots/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { react, 'react-hooks': reactHooks },
+    settings: { react: { version: 'detect' } },
+    rules: {
+      ...react.configs.recommended.rules,
+      ...react.configs['jsx-runtime'].rules,
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Secrets never reach a log line.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|cookies?|access_token|id_token|entitlements_token|token)$/]",
+          message: 'Do not log passwords, tokens or cookies.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['client/**', 'catalogue/**', 'reference/**', 'config/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...nativeModules.patterns, noLocalWorld] }] },
+  },
+  {
+    files: ['client/**/*.test.ts', 'catalogue/**/*.test.ts', 'reference/**/*.test.ts', 'config/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', nativeModules] },
+  },
+  {
+    files: ['shell/**', 'screens/**', 'platform/**', 'backend/**', 'App.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noLocalWorld] }] },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', 'scripts/**/*.mjs'],
+    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+);

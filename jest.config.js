@@ -1,0 +1,29 @@
+const { getPlatformPreset } = require('jest-expo/config/getPlatformPreset');
+
+// Pure TypeScript layers (client, catalogue, reference, config, the local world, the backend)
+// run under plain Node; screens run under the iOS and Android presets.
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  testMatch: ['<rootDir>/{client,catalogue,reference,config,devserver,backend,scripts}/**/*.test.ts'],
+};
+
+const screenProject = (platform) => {
+  const preset = getPlatformPreset({ name: platform }, [platform, 'native'], platform);
+  return {
+    ...preset,
+    displayName: platform,
+    testMatch: ['<rootDir>/{shell,screens,platform}/**/*.test.{ts,tsx}'],
+    setupFiles: [...(preset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
+    setupFilesAfterEnv: ['<rootDir>/shell/testing/jestSetup.ts'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|tough-cookie)',
+    ],
+  };
+};
+
+module.exports = {
+  projects: [nodeProject, screenProject('ios'), screenProject('android')],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};

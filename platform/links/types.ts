@@ -1,0 +1,4 @@
+/** Opens an outside address in the system's browser or its app. */
+export interface LinkOpener {
+  open(url: string): Promise<void>;
+}

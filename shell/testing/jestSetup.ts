@@ -1,0 +1,2 @@
+// Screen-test setup: shared mocks of native modules are added here.
+export {};
