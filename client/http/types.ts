@@ -18,9 +18,14 @@ export interface HttpRequest {
  * its body rejects, so the caller fails exactly when it reads, as with an unreadable body.
  */
 export interface HttpAnswer {
+  /** True when an answer arrived, whatever its status; false for a network failure or timeout. */
   readonly ok: boolean;
+  /** The HTTP status; 0 for a network failure. */
   readonly status: number;
-  /** All "set-cookie" headers of the answer joined into one text, or null when there were none. */
+  /**
+   * All "set-cookie" headers of the answer joined into one text with ", ", or null when there
+   * were none.
+   */
   readonly setCookie: string | null;
   header(name: string): string | null;
   text(): Promise<string>;

@@ -1,0 +1,225 @@
+import { localSettings, overrideSettings, resetSettings } from '../../config';
+import { relayModule } from '../../devserver/relay';
+import { startLocalWorld, type RunningWorld } from '../../devserver/server';
+import type { WorldModule } from '../../devserver/types';
+import { base64FromText } from './base64';
+import { HttpClient } from './client';
+import { transport as relayTransport } from './transport/index.web';
+
+const SECRET = 'sEcReT-token+value=';
+
+/**
+ * Sets cookies on /set and answers every other request with the cookies it received. It sits
+ * where the community service would, a base the relay forwards to.
+ */
+const echoModule: WorldModule = {
+  name: 'echo',
+  prefix: '/community',
+  handle(ctx) {
+    if (ctx.path === '/set') {
+      ctx.json({ set: true }, 200, {
+        'set-cookie': [
+          'first=1; Path=/community; HttpOnly',
+          'second=2; Path=/community; Expires=Wed, 21 Oct 2099 07:28:00 GMT',
+        ],
+      });
+      return true;
+    }
+    if (ctx.path === '/text') {
+      ctx.send(200, `<html>${SECRET}</html>`, 'text/html');
+      return true;
+    }
+    ctx.json({ cookie: ctx.req.headers.cookie ?? null });
+    return true;
+  },
+};
+
+/** The headers a request carried as the world received them, without those fetch adds itself. */
+const AUTOMATIC = new Set([
+  'host',
+  'connection',
+  'accept',
+  'accept-language',
+  'sec-fetch-mode',
+  'accept-encoding',
+  'content-length',
+]);
+const sentHeaders = (running: RunningWorld, path: string) =>
+  running.world
+    .requests(path)
+    .at(-1)!
+    .headers.filter(([name]) => !AUTOMATIC.has(name.toLowerCase()));
+
+describe.each([
+  ['fetch', () => new HttpClient()],
+  ['relay', () => new HttpClient(relayTransport)],
+])('HttpClient over %s', (_name, makeClient) => {
+  let running: RunningWorld;
+  let client: HttpClient;
+
+  beforeEach(async () => {
+    running = await startLocalWorld({ modules: [echoModule, relayModule()] });
+    overrideSettings(localSettings(running.origin));
+    client = makeClient();
+  });
+  afterEach(async () => {
+    await running.close();
+    resetSettings();
+  });
+
+  it('keeps answer cookies in the jar, sends them back and reports them as one text', async () => {
+    const set = await client.send({ method: 'GET', url: `${running.origin}/community/set` });
+    expect(set.ok).toBe(true);
+    expect(set.setCookie).toBe(
+      'first=1; Path=/community; HttpOnly, second=2; Path=/community; Expires=Wed, 21 Oct 2099 07:28:00 GMT',
+    );
+    expect(set.header('Set-Cookie')).toBe(set.setCookie);
+
+    const back = await client.send({ method: 'GET', url: `${running.origin}/community/read` });
+    expect(await back.json()).toEqual({ cookie: 'first=1; second=2' });
+    expect(back.setCookie).toBeNull();
+  });
+
+  it("sends a request's own Cookie header exactly, empty too, and still stores new cookies", async () => {
+    await client.send({ method: 'GET', url: `${running.origin}/community/set` });
+    const own = 'ssid=abc; Path=/account; HttpOnly, sub=x';
+    await client.send({
+      method: 'GET',
+      url: `${running.origin}/community/own`,
+      headers: { Cookie: own },
+    });
+    expect(running.world.requests('/community/own')[0].headers).toContainEqual(['Cookie', own]);
+
+    await client.send({
+      method: 'GET',
+      url: `${running.origin}/community/empty`,
+      headers: { Cookie: '' },
+    });
+    expect(running.world.requests('/community/empty')[0].headers).toContainEqual(['Cookie', '']);
+
+    client.reset();
+    await client.send({
+      method: 'GET',
+      url: `${running.origin}/community/set`,
+      headers: { Cookie: 'mine=1' },
+    });
+    expect(await client.jar.getCookieString(`${running.origin}/community/`)).toBe(
+      'first=1; second=2',
+    );
+  });
+
+  it('puts the headers on the wire in the order given', async () => {
+    const headers = {
+      'User-Agent': 'ShooterGame/11 Windows/10.0.22621.1.768.64bit',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer a+b/c=',
+      'X-Riot-ClientPlatform': base64FromText('{"platformType":"PC"}'),
+    };
+    await client.send({
+      method: 'PUT',
+      url: `${running.origin}/community/order`,
+      headers,
+      body: '[1]',
+    });
+    expect(sentHeaders(running, '/community/order')).toEqual(Object.entries(headers));
+    const received = running.world.requests('/community/order')[0];
+    expect([received.method, received.body]).toEqual(['PUT', '[1]']);
+  });
+
+  it('completes with a readable-failing answer when the connection drops', async () => {
+    running.world.addFault({ pathIncludes: '/community/', fault: { kind: 'drop' } });
+    const answer = await client.send({
+      method: 'GET',
+      url: `${running.origin}/community/x?token=${SECRET}`,
+      headers: { Authorization: `Bearer ${SECRET}` },
+    });
+    expect([answer.ok, answer.status, answer.setCookie, answer.header('content-type')]).toEqual([
+      false,
+      0,
+      null,
+      null,
+    ]);
+    const error = await answer.json().then(
+      () => new Error('read'),
+      (e: Error) => e,
+    );
+    expect(error.message).toMatch(/^Network request failed/);
+    expect(error.message).not.toContain(SECRET);
+    await expect(answer.text()).rejects.toThrow('Network request failed');
+  });
+
+  it('gives up after the time limit', async () => {
+    overrideSettings({ requestTimeoutMs: 80 });
+    running.world.addFault({
+      pathIncludes: '/community/slow',
+      fault: { kind: 'latency', ms: 600 },
+    });
+    const answer = await client.send({ method: 'GET', url: `${running.origin}/community/slow` });
+    expect(answer.ok).toBe(false);
+    await expect(answer.text()).rejects.toThrow(/no answer within 80 ms/);
+  });
+
+  it('rejects reading a body that is not JSON without quoting it', async () => {
+    const answer = await client.send({ method: 'GET', url: `${running.origin}/community/text` });
+    expect(answer.ok).toBe(true);
+    expect(await answer.text()).toContain(SECRET);
+    const error = await answer.json().then(
+      () => new Error('read'),
+      (e: Error) => e,
+    );
+    expect(error.message).toBe('The answer (status 200) is not JSON');
+  });
+});
+
+describe('HttpClient through the relay', () => {
+  let running: RunningWorld;
+  beforeEach(async () => {
+    running = await startLocalWorld({ modules: [echoModule, relayModule()] });
+    overrideSettings(localSettings(running.origin));
+  });
+  afterEach(async () => {
+    await running.close();
+    resetSettings();
+  });
+
+  it('counts a refused target as a network failure', async () => {
+    const client = new HttpClient(relayTransport);
+    const answer = await client.send({ method: 'GET', url: `${running.origin}/elsewhere/set` });
+    expect(answer.ok).toBe(false);
+    await expect(answer.json()).rejects.toThrow('Network request failed');
+    expect(running.world.requests('/relay')).toHaveLength(1);
+    expect(running.world.requests('/elsewhere')).toHaveLength(0);
+  });
+
+  it('counts an unreachable relay as a network failure', async () => {
+    overrideSettings({ relayURL: 'http://127.0.0.1:9/relay' });
+    const answer = await new HttpClient(relayTransport).send({
+      method: 'GET',
+      url: `${running.origin}/community/v1/version`,
+    });
+    expect(answer.ok).toBe(false);
+  });
+});
+
+describe('HttpClient without a server', () => {
+  it('turns a refused connection into a failed answer', async () => {
+    const answer = await new HttpClient().send({ method: 'GET', url: 'http://127.0.0.1:9/x' });
+    expect(answer.ok).toBe(false);
+    await expect(answer.text()).rejects.toThrow(/connection failed/);
+  });
+});
+
+describe('base64FromText', () => {
+  it.each([
+    '',
+    'a',
+    'ab',
+    'abc',
+    'abcd',
+    '{"platformType":"PC"}',
+    'é€𝄞 日本',
+    '\u0000\u007f\u0080',
+  ])('matches the standard encoding of the UTF-8 bytes of %j', (text) => {
+    expect(base64FromText(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The app's one HTTP client. Every request of the app goes through it, so the cookies the
+ * account service sets land in one jar and go back with later requests to that service.
+ */
+import { CookieJar } from 'tough-cookie';
+
+import { settings } from '../../config';
+import { failedAnswer, failureReason, receivedAnswer } from './answers';
+import { transport as platformTransport } from './transport';
+import type { HttpAnswer, HttpRequest, Transport } from './types';
+
+const hasHeader = (headers: Record<string, string>, name: string) =>
+  Object.keys(headers).some((key) => key.toLowerCase() === name);
+
+export class HttpClient {
+  private cookieJar = new CookieJar();
+
+  constructor(private readonly transport: Transport = platformTransport) {}
+
+  /** The jar in use (tests look into it). */
+  get jar(): CookieJar {
+    return this.cookieJar;
+  }
+
+  /** Forgets every cookie: the state of a fresh process. */
+  reset(): void {
+    this.cookieJar = new CookieJar();
+  }
+
+  /**
+   * Sends one request and completes with its answer; never rejects. A network failure or a
+   * timeout (`requestTimeoutMs`) completes with an answer whose `ok` is false and whose body
+   * readers reject.
+   *
+   * Cookies: a request with its own "Cookie" header sends exactly that header (also when
+   * empty); otherwise the jar's cookies for the address go along. The jar takes the answer's
+   * cookies either way. `setCookie` of the answer is every "set-cookie" header joined by
+   * ", " in the order received; since an `Expires` date holds a comma too, the text is meant
+   * to be sent back as a whole, not split again.
+   */
+  async send(request: HttpRequest): Promise<HttpAnswer> {
+    const jar = this.cookieJar;
+    const headers = { ...(request.headers ?? {}) };
+    if (!hasHeader(headers, 'cookie')) {
+      const stored = await jar.getCookieString(request.url).catch(() => '');
+      if (stored) headers.Cookie = stored;
+    }
+    const timeoutMs = settings().requestTimeoutMs;
+    let response;
+    try {
+      response = await this.transport({ ...request, headers }, timeoutMs);
+    } catch (error) {
+      return failedAnswer(failureReason(error, timeoutMs));
+    }
+    const cookies = response.headers
+      .filter(([name]) => name.toLowerCase() === 'set-cookie')
+      .map(([, value]) => value);
+    for (const cookie of cookies) {
+      // A cookie the jar refuses (wrong domain, malformed) is dropped, as a browser would.
+      await jar.setCookie(cookie, request.url, { ignoreError: true }).catch(() => undefined);
+    }
+    return receivedAnswer(response, cookies.length ? cookies.join(', ') : null);
+  }
+}
+
+/** The one client of the process. */
+export const httpClient = new HttpClient();
+
+/** Empties the shared client's jar (tests; a fresh process starts with an empty jar). */
+export function resetHttpClient(): void {
+  httpClient.reset();
+}
