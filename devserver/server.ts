@@ -57,7 +57,8 @@ function dropField(value: unknown, field: string): unknown {
     if (node === null || typeof node !== 'object') return copy;
     node = (node as Record<string, unknown>)[step];
   }
-  if (node !== null && typeof node === 'object') delete (node as Record<string, unknown>)[steps.at(-1)!];
+  if (node !== null && typeof node === 'object')
+    delete (node as Record<string, unknown>)[steps.at(-1)!];
   return copy;
 }
 
@@ -68,6 +69,7 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
   const world = options.world ?? new World();
   const modules = [...options.modules].sort((a, b) => b.prefix.length - a.prefix.length);
   const log = options.log ?? (() => {});
+  if (options.log) world.log = options.log;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://local');
@@ -81,7 +83,14 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
     }
     const headers = pairs(req.rawHeaders);
     if (!url.pathname.startsWith('/__world')) {
-      world.received.push({ method, path: url.pathname, query: url.searchParams, headers, body, at: Date.now() });
+      world.received.push({
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers,
+        body,
+        at: Date.now(),
+      });
     }
 
     const faults: FaultKind[] = world.takeFaults(method, url.pathname);

@@ -50,6 +50,14 @@ interface GameTokens {
 const randomToken = (bytes = 24) => randomBytes(bytes).toString('base64url');
 
 /**
+ * Access and identity tokens in standard Base64 with padding: "+", "/" and "=" must be
+ * percent-encoded in the sign-in redirect address, so every sign-in exercises the decoding.
+ */
+const paddedToken = () => randomBytes(25).toString('base64');
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
  * State shared by the local world's services: the demo accounts, the tokens the account
  * service issued (which the game services check), the record of received requests and the
  * fault switches.
@@ -63,6 +71,12 @@ export class World {
   latencyMs = 0;
   /** Origin the world is served on, known once it listens. */
   origin = '';
+  /** How long a signed-in account-service session (its `ssid` cookie) can be renewed from. */
+  sessionTtlMs = 30 * DAY_MS;
+  /** Where the world writes its log lines (e-mailed codes, start-up); silent by default. */
+  log: (line: string) => void = () => {};
+  /** The last verification code "e-mailed" to each username. */
+  readonly mailbox = new Map<string, string>();
 
   constructor(accounts: DemoAccount[] = demoAccounts) {
     this.accounts = accounts.map((account) => ({ ...account }));
@@ -78,8 +92,8 @@ export class World {
 
   /** New access and identity tokens for a player (a successful sign-in or renewal). */
   issueTokens(puuid: string): { accessToken: string; idToken: string } {
-    const accessToken = randomToken();
-    const idToken = randomToken();
+    const accessToken = paddedToken();
+    const idToken = paddedToken();
     this.tokens.set(accessToken, { puuid, accessToken, idToken });
     return { accessToken, idToken };
   }
@@ -123,6 +137,12 @@ export class World {
   /** Drops every token of a player (a revoked session). */
   revokeTokens(puuid: string): void {
     for (const [token, entry] of this.tokens) if (entry.puuid === puuid) this.tokens.delete(token);
+  }
+
+  /** Stands in for the e-mail with a verification code: kept for the control page, and logged. */
+  sendCode(username: string, code: string): void {
+    this.mailbox.set(username, code);
+    this.log(`[account] e-mail to ${username}: your verification code is ${code}`);
   }
 
   addFault(fault: Fault): void {

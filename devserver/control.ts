@@ -1,0 +1,114 @@
+/**
+ * The local world's control page, for tests and for a developer at the same machine: the
+ * e-mailed codes, revoking a user's sessions, fault switches, added latency, the received
+ * requests and the session lifetime. Only loopback peers are served; it is never mounted in
+ * anything but the local world.
+ */
+import { accountState } from './account/state';
+import type { FaultKind, RouteContext, WorldModule } from './types';
+
+export const CONTROL_PREFIX = '/__world';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+const isLoopbackPeer = (ctx: RouteContext) => LOOPBACK.has(ctx.req.socket.remoteAddress ?? '');
+
+function readJson(ctx: RouteContext): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(ctx.body || '{}');
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseFaultKind(value: unknown): FaultKind | null {
+  const fault = value as { kind?: unknown; field?: unknown; ms?: unknown } | null;
+  switch (fault?.kind) {
+    case 'drop':
+    case 'notJson':
+      return { kind: fault.kind };
+    case 'missingField':
+      return typeof fault.field === 'string' ? { kind: 'missingField', field: fault.field } : null;
+    case 'latency':
+      return typeof fault.ms === 'number' && fault.ms >= 0
+        ? { kind: 'latency', ms: fault.ms }
+        : null;
+    default:
+      return null;
+  }
+}
+
+const nonNegative = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+function route(ctx: RouteContext): void {
+  const { world } = ctx;
+  const key = `${ctx.method} ${ctx.path}`;
+  if (key === 'GET /mail') {
+    const code = world.mailbox.get(ctx.url.searchParams.get('username') ?? '');
+    return code ? ctx.json({ code }) : ctx.json({ error: 'no_mail' }, 404);
+  }
+  if (key === 'GET /requests') {
+    const requests = world.requests(ctx.url.searchParams.get('path') ?? '');
+    return ctx.json({
+      requests: requests.map((request) => ({ ...request, query: request.query.toString() })),
+    });
+  }
+  if (key === 'DELETE /faults') {
+    world.clearFaults();
+    return ctx.json({ faults: 'cleared' });
+  }
+  const body = readJson(ctx);
+  if (!body) return ctx.json({ error: 'bad_json' }, 400);
+  switch (key) {
+    case 'POST /revoke':
+      if (typeof body.username !== 'string') return ctx.json({ error: 'username_required' }, 400);
+      return accountState(world).revoke(body.username)
+        ? ctx.json({ revoked: body.username })
+        : ctx.json({ error: 'no_such_user' }, 404);
+    case 'POST /faults': {
+      const fault = parseFaultKind(body.fault);
+      if (typeof body.pathIncludes !== 'string' || !fault) {
+        return ctx.json({ error: 'bad_fault' }, 400);
+      }
+      if (body.method !== undefined && typeof body.method !== 'string') {
+        return ctx.json({ error: 'bad_fault' }, 400);
+      }
+      if (body.remaining !== undefined && !nonNegative(body.remaining)) {
+        return ctx.json({ error: 'bad_fault' }, 400);
+      }
+      world.addFault({
+        pathIncludes: body.pathIncludes,
+        method: body.method,
+        fault,
+        remaining: body.remaining,
+      });
+      return ctx.json({ added: true });
+    }
+    case 'POST /latency':
+      if (!nonNegative(body.ms)) return ctx.json({ error: 'bad_latency' }, 400);
+      world.latencyMs = body.ms;
+      return ctx.json({ latencyMs: world.latencyMs });
+    case 'POST /session-ttl':
+      if (!nonNegative(body.ms)) return ctx.json({ error: 'bad_ttl' }, 400);
+      world.sessionTtlMs = body.ms;
+      return ctx.json({ sessionTtlMs: world.sessionTtlMs });
+    default:
+      return ctx.json({ error: 'not_found' }, 404);
+  }
+}
+
+export function controlModule(): WorldModule {
+  return {
+    name: 'control',
+    prefix: CONTROL_PREFIX,
+    handle(ctx) {
+      if (!isLoopbackPeer(ctx)) ctx.json({ error: 'forbidden' }, 403);
+      else route(ctx);
+      return true;
+    },
+  };
+}

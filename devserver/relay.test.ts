@@ -1,0 +1,120 @@
+import { accountModules } from './account';
+import { controlModule } from './control';
+import { relayModule, relayTarget } from './relay';
+import { startLocalWorld, type RunningWorld } from './server';
+
+const ORIGIN = 'http://127.0.0.1:8787';
+
+describe('relayTarget', () => {
+  it.each([
+    [
+      'an account address',
+      `${ORIGIN}/account/api/v1/authorization`,
+      `${ORIGIN}/account/api/v1/authorization`,
+    ],
+    [
+      'a shard address with its query',
+      `${ORIGIN}/pd/AP/mmr/v1/x?startIndex=0`,
+      `${ORIGIN}/pd/AP/mmr/v1/x?startIndex=0`,
+    ],
+    [
+      'a live game-session address',
+      `${ORIGIN}/glz-AP-1/AP/parties/v1/p`,
+      `${ORIGIN}/glz-AP-1/AP/parties/v1/p`,
+    ],
+    ['the backend', `${ORIGIN}/backend/api/v1/partner`, `${ORIGIN}/backend/api/v1/partner`],
+    ['a base itself', `${ORIGIN}/geo`, `${ORIGIN}/geo`],
+    ['the world under another loopback name', 'http://localhost:8787/news/x', `${ORIGIN}/news/x`],
+    [
+      'a dot segment inside a base',
+      `${ORIGIN}/community/v1/../v1/version`,
+      `${ORIGIN}/community/v1/version`,
+    ],
+  ])('forwards %s', (_what, url, expected) => {
+    expect(relayTarget(url, ORIGIN)).toBe(expected);
+  });
+
+  it.each([
+    ['another host', 'http://example.com/account/x'],
+    ['another port', 'http://127.0.0.1:9999/account/x'],
+    ['the relay itself', `${ORIGIN}/relay`],
+    ['the control page', `${ORIGIN}/__world/mail?username=demo`],
+    ['a climb out of a base', `${ORIGIN}/account/../__world/revoke`],
+    ['an encoded climb', `${ORIGIN}/account/%2e%2e/__world/faults`],
+    ['a look-alike prefix', `${ORIGIN}/accounts/x`],
+    ['the web build', `${ORIGIN}/index.html`],
+    ['credentials in the address', 'http://user:pw@127.0.0.1:8787/account/x'],
+    ['no address', 'not a url'],
+  ])('refuses %s', (_what, url) => {
+    expect(relayTarget(url, ORIGIN)).toBeNull();
+  });
+});
+
+describe('relay', () => {
+  let running: RunningWorld;
+  beforeEach(async () => {
+    running = await startLocalWorld({
+      modules: [...accountModules(), controlModule(), relayModule()],
+    });
+  });
+  afterEach(() => running.close());
+
+  const relay = (payload: unknown) =>
+    fetch(`${running.origin}/relay`, { method: 'POST', body: JSON.stringify(payload) });
+
+  it('forwards the request as given and hands back every set-cookie header apart', async () => {
+    const headers: [string, string][] = [
+      ['User-Agent', 'ShooterGame/11'],
+      ['Content-Type', 'application/json'],
+      ['Cookie', 'ssid=a; Path=/account, sub=b'],
+    ];
+    const answer = await relay({
+      method: 'POST',
+      url: `${running.origin}/account/api/v1/authorization`,
+      headers,
+      body: '{}',
+    });
+    expect(answer.status).toBe(200);
+    const relayed = (await answer.json()) as {
+      status: number;
+      headers: [string, string][];
+      body: string;
+    };
+    expect(relayed.status).toBe(200);
+    expect(JSON.parse(relayed.body)).toMatchObject({ type: 'auth' });
+    const cookies = relayed.headers.filter(([name]) => name === 'set-cookie').map(([, v]) => v);
+    expect(cookies.map((cookie) => cookie.split('=')[0])).toEqual(['asid', 'clid']);
+
+    const forwarded = running.world.requests('/account/api/v1/authorization')[0];
+    expect(forwarded.headers.filter(([name]) => /^[A-Z]/.test(name))).toEqual(headers);
+    expect(forwarded.body).toBe('{}');
+  });
+
+  it('refuses malformed requests and targets outside the services', async () => {
+    const bad = await fetch(`${running.origin}/relay`, { method: 'POST', body: 'nope' });
+    expect([bad.status, await bad.json()]).toEqual([400, { error: 'bad_relay_request' }]);
+
+    const refused = await relay({
+      method: 'GET',
+      url: `${running.origin}/__world/mail?username=demo`,
+      headers: [],
+    });
+    expect([refused.status, await refused.json()]).toEqual([
+      403,
+      { error: 'relay_target_not_allowed' },
+    ]);
+  });
+
+  it('answers 502 when the target drops the connection', async () => {
+    running.world.addFault({ pathIncludes: '/account/userinfo', fault: { kind: 'drop' } });
+    const answer = await relay({
+      method: 'POST',
+      url: `${running.origin}/account/userinfo`,
+      headers: {},
+    });
+    expect([answer.status, await answer.json()]).toEqual([
+      502,
+      { error: 'relay_target_unreachable' },
+    ]);
+  });
+});

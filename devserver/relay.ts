@@ -1,0 +1,185 @@
+/**
+ * The web build's relay. A browser page can neither send "Cookie" or "User-Agent" nor read
+ * "set-cookie", so the page posts each request here and the relay sends it on with Node's
+ * fetch and hands the whole answer back. It forwards only to the service bases of the local
+ * settings; itself, the control page and anything else are refused.
+ */
+import { localSettings, type Settings } from '../config';
+import type { RouteContext, WorldModule } from './types';
+
+export const RELAY_PREFIX = '/relay';
+
+/** What the page posts. Headers as pairs keep their order; a plain record is accepted too. */
+interface RelayRequest {
+  method: string;
+  url: string;
+  headers: [string, string][];
+  body?: string;
+}
+
+const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
+/** Set by the relay's own connection, never taken from the page. */
+const HOP_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+  'keep-alive',
+]);
+/** Describe the body as fetch received it, not as the relay hands it back (already decoded). */
+const DROPPED_ANSWER_HEADERS = new Set(['content-encoding', 'content-length', 'transfer-encoding']);
+
+/** The address prefixes the relay forwards to: the service bases of the local profile. */
+export function relayTargets(origin: string): string[] {
+  const local: Settings = localSettings(origin);
+  const beforeShard = (pattern: string) => pattern.slice(0, pattern.indexOf('{shard}'));
+  const bases = [
+    local.accountBase,
+    local.entitlementsBase,
+    local.geoBase,
+    local.preferencesBase,
+    local.communityDataBase,
+    local.communityPictureBase,
+    local.kestraneURL,
+    local.dashboardURL,
+    local.officialNewsURL,
+  ].map((base) => (base.endsWith('/') ? base : `${base}/`));
+  const shardPrefixes = [
+    local.playerDataBasePattern,
+    local.gameSessionBasePattern,
+    local.sharedDataBasePattern,
+  ].map(beforeShard);
+  return [...bases, ...shardPrefixes];
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The address the relay sends a request for `url` to, or null when it may not. The address is
+ * normalised first, so dot segments (also percent-encoded ones) cannot climb out of a service
+ * base. A page served as "localhost" names the world by another loopback name: any loopback
+ * name on the world's port is the world, and the request goes to the world's own origin.
+ */
+export function relayTarget(url: string, origin: string): string | null {
+  let target: URL;
+  let own: URL;
+  try {
+    target = new URL(url);
+    own = new URL(origin);
+  } catch {
+    return null;
+  }
+  if (target.protocol !== own.protocol || target.port !== own.port) return null;
+  if (!LOOPBACK_HOSTS.has(target.hostname) || target.username || target.password) return null;
+  const path = target.pathname;
+  if (path === RELAY_PREFIX || path.startsWith(`${RELAY_PREFIX}/`) || path.startsWith('/__world')) {
+    return null;
+  }
+  const normalised = own.origin + path;
+  const allowed = relayTargets(own.origin).some(
+    (prefix) => normalised.startsWith(prefix) || `${normalised}/` === prefix,
+  );
+  return allowed ? normalised + target.search : null;
+}
+
+function parseRelayRequest(text: string): RelayRequest | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const raw = value as {
+    method?: unknown;
+    url?: unknown;
+    headers?: unknown;
+    body?: unknown;
+  } | null;
+  if (!raw || typeof raw !== 'object') return null;
+  if (typeof raw.method !== 'string' || !METHODS.has(raw.method.toUpperCase())) return null;
+  if (typeof raw.url !== 'string') return null;
+  if (raw.body !== undefined && raw.body !== null && typeof raw.body !== 'string') return null;
+  const headerList = Array.isArray(raw.headers)
+    ? raw.headers
+    : Object.entries((raw.headers ?? {}) as Record<string, unknown>);
+  const headers: [string, string][] = [];
+  for (const pair of headerList) {
+    if (!Array.isArray(pair) || typeof pair[0] !== 'string' || typeof pair[1] !== 'string') {
+      return null;
+    }
+    headers.push([pair[0], pair[1]]);
+  }
+  return {
+    method: raw.method.toUpperCase(),
+    url: raw.url,
+    headers,
+    body: typeof raw.body === 'string' ? raw.body : undefined,
+  };
+}
+
+/** Loopback pages only: the web build is served by the world or by a dev server on loopback. */
+function corsHeaders(ctx: RouteContext): Record<string, string> {
+  const origin = ctx.req.headers.origin;
+  if (!origin || !/^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'POST',
+    'access-control-allow-headers': 'content-type',
+    vary: 'origin',
+  };
+}
+
+async function forward(ctx: RouteContext, request: RelayRequest, address: string): Promise<void> {
+  const cors = corsHeaders(ctx);
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(address, {
+      method: request.method,
+      headers: request.headers.filter(([name]) => !HOP_HEADERS.has(name.toLowerCase())),
+      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
+      // A redirect is handed back, not followed: following could leave the allowed bases.
+      redirect: 'manual',
+    });
+    body = await response.text();
+  } catch {
+    ctx.json({ error: 'relay_target_unreachable' }, 502, cors);
+    return;
+  }
+  const headers: [string, string][] = [];
+  response.headers.forEach((value, name) => {
+    if (name !== 'set-cookie' && !DROPPED_ANSWER_HEADERS.has(name)) headers.push([name, value]);
+  });
+  for (const cookie of response.headers.getSetCookie()) headers.push(['set-cookie', cookie]);
+  ctx.json({ status: response.status, headers, body }, 200, cors);
+}
+
+export function relayModule(): WorldModule {
+  return {
+    name: 'relay',
+    prefix: RELAY_PREFIX,
+    async handle(ctx) {
+      if (ctx.path !== '/') return false;
+      if (ctx.method === 'OPTIONS') {
+        ctx.send(204, '', 'text/plain', corsHeaders(ctx));
+        return true;
+      }
+      if (ctx.method !== 'POST') {
+        ctx.json({ error: 'method_not_allowed' }, 405);
+        return true;
+      }
+      const request = parseRelayRequest(ctx.body);
+      if (!request) {
+        ctx.json({ error: 'bad_relay_request' }, 400, corsHeaders(ctx));
+        return true;
+      }
+      const address = relayTarget(request.url, ctx.world.origin);
+      if (!address) {
+        ctx.json({ error: 'relay_target_not_allowed' }, 403, corsHeaders(ctx));
+        return true;
+      }
+      await forward(ctx, request, address);
+      return true;
+    },
+  };
+}
