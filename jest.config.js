@@ -1,4 +1,4 @@
-const { getPlatformPreset } = require('jest-expo/config/getPlatformPreset');
+const { getAndroidPreset, getIOSPreset } = require('jest-expo/config');
 
 // Pure TypeScript layers (client, catalogue, reference, config, the local world, the backend)
 // run under plain Node; screens run under the iOS and Android presets.
@@ -10,7 +10,9 @@ const nodeProject = {
 };
 
 const screenProject = (platform) => {
-  const preset = getPlatformPreset({ name: platform }, [platform, 'native'], platform);
+  const preset = platform === 'ios' ? getIOSPreset() : getAndroidPreset();
+  // Watch plugins are a top-level option; Jest rejects them inside a project.
+  delete preset.watchPlugins;
   return {
     ...preset,
     displayName: platform,

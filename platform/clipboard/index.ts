@@ -1,0 +1,13 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+/** expo-clipboard serves native and the web (where it uses the asynchronous clipboard API). */
+export const clipboard: Clipboard = {
+  async setText(text) {
+    // The web form reports a refused write as false rather than rejecting.
+    if (!(await ExpoClipboard.setStringAsync(text))) {
+      throw new Error('The clipboard refused the text');
+    }
+  },
+};

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { logo } from '../../assets';
+import { isSplashHidden, subscribeSplashHidden } from './coverState';
+
+/** A full-screen dark view with the white logo, shown until the app hides its splash screen. */
+export function SplashView() {
+  const hidden = useSyncExternalStore(subscribeSplashHidden, isSplashHidden, isSplashHidden);
+  if (hidden) {
+    return null;
+  }
+  return (
+    <View
+      testID="splash"
+      style={styles.cover}
+      accessibilityLabel="KESTRANE"
+      accessibilityRole="image"
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#1b1d21',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  logo: { width: 128, height: 128 },
+});
