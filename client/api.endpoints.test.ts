@@ -1,7 +1,8 @@
 import { localSettings, overrideSettings, resetSettings } from '../config';
 import { startLocalWorld, type RunningWorld } from '../devserver/server';
 import type { WorldModule } from '../devserver/types';
-import { API, partnerLists, setLanguageCodeSource } from './api';
+import { applyLanguage, resetLocale } from '../reference/locale';
+import { API, partnerLists } from './api';
 import { resetHttpClient } from './http/client';
 import type { HttpAnswer } from './http/types';
 import { makeid } from './makeid';
@@ -44,14 +45,17 @@ beforeEach(() => {
   running.world.clearReceived();
   running.world.clearFaults();
   answers.clear();
-  setLanguageCodeSource(() => 'ja-JP');
+  applyLanguage('ja-JP');
   api = new API();
   api.access_token = 'acc+ess/token==';
   api.entitlements_token = 'ent.tok';
   api.client_version = 'release-09.00=shipping-12-345678';
   session.account = { access_token_client: 'client-copy' };
 });
-afterEach(() => resetSettings());
+afterEach(() => {
+  resetSettings();
+  resetLocale();
+});
 
 /**
  * The one request the world received: method, address below the origin, body, and the headers

@@ -12,6 +12,7 @@ import { base64FromText } from './http/base64';
 import { httpClient } from './http/client';
 import { fragmentParams } from './http/fragment';
 import type { HeaderRecord, HttpAnswer, HttpMethod } from './http/types';
+import { locale } from '../reference/locale';
 import { makeid } from './makeid';
 import { session, type Account } from './records';
 import { Regions } from './regions';
@@ -80,17 +81,6 @@ export const partnerLists: { twitch: unknown; youtube: unknown } = {
   twitch: null,
   youtube: null,
 };
-
-/** The locale code community requests ask names in, set by the locale choice at start-up. */
-let languageCodeSource: () => string = () => '';
-
-/**
- * Tells the client where the chosen locale code lives. Start-up's locale choice runs before any
- * catalogue request, so reading it at send time always sees the chosen code.
- */
-export function setLanguageCodeSource(source: () => string): void {
-  languageCodeSource = source;
-}
 
 const JSON_TYPE: HeaderRecord = { 'Content-Type': 'application/json' };
 
@@ -426,7 +416,7 @@ export class API {
   }
 
   getSkins(): Promise<HttpAnswer> {
-    return this.community(`/v1/weapons${query({ language: languageCodeSource() })}`, {
+    return this.community(`/v1/weapons${query({ language: locale.languageCode })}`, {
       ...JSON_TYPE,
     });
   }
@@ -549,7 +539,7 @@ export class API {
   }
 
   getWeeklies(missionId: string): Promise<HttpAnswer> {
-    return this.community(`/v1/missions/${missionId}${query({ language: languageCodeSource() })}`, {
+    return this.community(`/v1/missions/${missionId}${query({ language: locale.languageCode })}`, {
       ...JSON_TYPE,
     });
   }

@@ -1,11 +1,5 @@
 /** The service client: the `API` class and the tables the rest of the app needs with it. */
-export {
-  API,
-  AUTH_USER_AGENT,
-  MAX_SESSION_RESTARTS,
-  partnerLists,
-  setLanguageCodeSource,
-} from './api';
+export { API, AUTH_USER_AGENT, MAX_SESSION_RESTARTS, partnerLists } from './api';
 export type { AuthorizationAnswer, ClientPlatform, SignInResult } from './api';
 export { makeid } from './makeid';
 export { Regions } from './regions';

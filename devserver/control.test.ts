@@ -75,10 +75,10 @@ it('sets latency and the session lifetime, lists requests and reports missing ma
   ]);
 });
 
-it('serves loopback peers only', async () => {
+it('serves loopback peers only, and no page of another site', async () => {
   let status = 0;
   const ctx = {
-    req: { socket: { remoteAddress: '192.168.1.20' } } as unknown as IncomingMessage,
+    req: { headers: {}, socket: { remoteAddress: '192.168.1.20' } } as unknown as IncomingMessage,
     res: {} as ServerResponse,
     url: new URL('http://local/__world/mail?username=demo'),
     method: 'GET',
@@ -93,4 +93,12 @@ it('serves loopback peers only', async () => {
   ctx.world.sendCode('demo', '123456');
   expect(await controlModule().handle(ctx)).toBe(true);
   expect(status).toBe(403);
+
+  const foreign = await fetch(`${running.origin}/__world/latency`, {
+    method: 'POST',
+    headers: { Origin: 'https://elsewhere.example' },
+    body: JSON.stringify({ ms: 500 }),
+  });
+  expect(foreign.status).toBe(403);
+  expect(running.world.latencyMs).toBe(0);
 });

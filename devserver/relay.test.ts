@@ -103,6 +103,14 @@ describe('relay', () => {
       403,
       { error: 'relay_target_not_allowed' },
     ]);
+
+    const foreign = await fetch(`${running.origin}/relay`, {
+      method: 'POST',
+      headers: { Origin: 'https://elsewhere.example' },
+      body: JSON.stringify({ method: 'GET', url: `${running.origin}/geo/x`, headers: [] }),
+    });
+    expect(foreign.status).toBe(403);
+    expect(running.world.requests('/geo')).toEqual([]);
   });
 
   it('answers 502 when the target drops the connection', async () => {

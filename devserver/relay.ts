@@ -117,10 +117,21 @@ function parseRelayRequest(text: string): RelayRequest | null {
   };
 }
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Pages of another site may not use the relay: a browser sends their simple POSTs without
+ * asking first. Requests without an Origin (Node, tests) are the app's own.
+ */
+const fromOtherSite = (ctx: RouteContext) => {
+  const origin = ctx.req.headers.origin;
+  return origin !== undefined && !LOOPBACK_ORIGIN.test(origin);
+};
+
 /** Loopback pages only: the web build is served by the world or by a dev server on loopback. */
 function corsHeaders(ctx: RouteContext): Record<string, string> {
   const origin = ctx.req.headers.origin;
-  if (!origin || !/^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)) return {};
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'POST',
@@ -166,6 +177,10 @@ export function relayModule(): WorldModule {
       }
       if (ctx.method !== 'POST') {
         ctx.json({ error: 'method_not_allowed' }, 405);
+        return true;
+      }
+      if (fromOtherSite(ctx)) {
+        ctx.json({ error: 'relay_origin_not_allowed' }, 403);
         return true;
       }
       const request = parseRelayRequest(ctx.body);
