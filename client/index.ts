@@ -7,3 +7,4 @@ export type { RegionName, ShardCode } from './regions';
 export { getValorant, hasValorant, setValorant } from './valorant';
 export { session, resetSession } from './records';
 export type * from './records';
+export { Maps, Tiers } from '../reference/tables';
