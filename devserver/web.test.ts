@@ -1,0 +1,136 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startLocalWorld, type RunningWorld } from './server';
+import { webModule } from './web';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A raw request: fetch would tidy "../" out of the path before sending it. */
+function get(
+  origin: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const req = request({ hostname, port, path: rawPath, method, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const page = { accept: 'text/html,application/xhtml+xml' };
+
+describe('webModule', () => {
+  let root: string;
+  let world: RunningWorld;
+
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'kestrane-web-'));
+    const dist = path.join(root, 'dist');
+    mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(path.join(dist, 'assets/fonts'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    writeFileSync(path.join(dist, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
+    writeFileSync(path.join(dist, 'assets/fonts/Bold.1f2e.ttf'), 'font');
+    writeFileSync(path.join(dist, '.kestrane-build.json'), '{}');
+    writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
+    symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'assets/link.txt'));
+    world = await startLocalWorld({ modules: [webModule(dist)] });
+  });
+
+  afterAll(async () => {
+    await world.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('serves the page at the root and for app addresses a browser opens', async () => {
+    for (const [address, headers] of [
+      ['/', {}],
+      ['/', page],
+      ['/Main/Home', page],
+      ['/skin?id=2', page],
+    ] as const) {
+      const answer = await get(world.origin, address, headers);
+      expect([address, answer.status, answer.headers['content-type']]).toEqual([
+        address,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      expect(answer.body).toContain('id="root"');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it('serves build files with their types and long caching', async () => {
+    const bundle = await get(world.origin, '/_expo/static/js/web/index-abc.js');
+    expect(bundle.status).toBe(200);
+    expect(bundle.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(bundle.body).toBe('console.log(1)');
+
+    const font = await get(world.origin, '/assets/fonts/Bold.1f2e.ttf');
+    expect([font.status, font.headers['content-type']]).toEqual([200, 'font/ttf']);
+
+    const head = await get(world.origin, '/_expo/static/js/web/index-abc.js', {}, 'HEAD');
+    expect([head.status, head.body]).toEqual([200, '']);
+  });
+
+  it('answers 404 for missing files and for service calls nobody handles', async () => {
+    for (const [address, headers] of [
+      ['/_expo/static/js/web/missing.js', page],
+      ['/assets/nothing.png', page],
+      ['/favicon.ico', page],
+      ['/account/unknown', { accept: '*/*' }],
+    ] as const) {
+      expect([address, (await get(world.origin, address, headers)).status]).toEqual([address, 404]);
+    }
+    expect((await get(world.origin, '/', {}, 'POST')).status).toBe(404);
+  });
+
+  it('never serves a file outside the build or a dot file', async () => {
+    for (const address of [
+      '/../secret.txt',
+      '/assets/../../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+      '/assets/..%5c..%5csecret.txt',
+      '/assets/link.txt',
+      '/.kestrane-build.json',
+      '/assets/%00.ttf',
+      '/%E0%A4%A',
+    ]) {
+      const answer = await get(world.origin, address);
+      expect([address, answer.body.includes('outside the build') || answer.body === '{}']).toEqual([
+        address,
+        false,
+      ]);
+      expect([address, answer.status]).toEqual([address, 404]);
+    }
+  });
+
+  it('says how to build when the build is missing', async () => {
+    const empty = await startLocalWorld({ modules: [webModule(path.join(root, 'nowhere'))] });
+    try {
+      const answer = await get(empty.origin, '/', page);
+      expect(answer.status).toBe(503);
+      expect(answer.body).toContain('npm run build:web');
+      expect((await get(empty.origin, '/_expo/static/js/web/index-abc.js')).status).toBe(404);
+    } finally {
+      await empty.close();
+    }
+  });
+});

@@ -1,0 +1,152 @@
+import { readFile, realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { RouteContext, WorldModule } from './types';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.wasm': 'application/wasm',
+};
+
+/** Content type of a file of the web build, by its extension. */
+export function contentTypeFor(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The exporter names bundles and assets by their content hash, so they never change under one
+ * address and browsers may keep them for good; the page itself must be asked for again each
+ * time, or a rebuilt app would keep loading the old bundle.
+ */
+function cachingFor(sitePath: string): string {
+  if (sitePath.startsWith('/_expo/') || sitePath.startsWith('/assets/')) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'no-cache';
+}
+
+/** Paths that name a file of the build; a miss there is a 404, never the page. */
+function looksLikeAsset(sitePath: string): boolean {
+  return (
+    sitePath.startsWith('/_expo/') ||
+    sitePath.startsWith('/assets/') ||
+    path.posix.extname(sitePath) !== ''
+  );
+}
+
+/** True when `child` is `root` itself or lies below it. */
+function isWithin(root: string, child: string): boolean {
+  const relative = path.relative(root, child);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
+/**
+ * The file of the build a site path names, or null. The path is decoded, resolved against the
+ * build folder and checked to stay inside it, also after following symbolic links, so neither
+ * "../" (raw or percent-encoded) nor a link can reach a file outside the build.
+ */
+async function resolveFile(root: string, sitePath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(sitePath);
+  } catch {
+    return null;
+  }
+  // Dot files (the build's own notes, editor leftovers) are not part of the site.
+  if (decoded.includes('\0') || decoded.split('/').some((part) => part.startsWith('.')))
+    return null;
+  const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (!isWithin(root, candidate)) return null;
+  try {
+    const real = await realpath(candidate);
+    if (!isWithin(root, real)) return null;
+    return (await stat(real)).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Only a browser opening a page asks for HTML; a service call to an address no service knows
+ * ("/account/nope") must still fail as a 404 rather than receive the page.
+ */
+function wantsPage(ctx: RouteContext): boolean {
+  return (ctx.req.headers.accept ?? '').includes('text/html');
+}
+
+const MISSING_BUILD =
+  'The web build is missing: run "npm run build:web" (or "npm start", which builds it).';
+
+/**
+ * Serves the exported web build (`expo export -p web`) from the site root: its files with their
+ * content types, and the page itself for "/" and for any other address that is not a file, so
+ * a reload on a deep link still opens the app. Mounted at the root, it is tried after every
+ * service, and it answers only GET and HEAD.
+ */
+export function webModule(distDir: string): WorldModule {
+  const configured = path.resolve(distDir);
+  let rootPromise: Promise<string | null> | null = null;
+  // The folder may not exist yet at start (the build runs beside the world); look again later.
+  const root = async () => {
+    rootPromise ??= realpath(configured).catch(() => null);
+    const found = await rootPromise;
+    if (!found) rootPromise = null;
+    return found;
+  };
+
+  return {
+    name: 'web',
+    prefix: '',
+    async handle(ctx) {
+      if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return false;
+      const sitePath = ctx.url.pathname;
+      const folder = await root();
+      if (!folder) {
+        if (sitePath !== '/' && (looksLikeAsset(sitePath) || !wantsPage(ctx))) return false;
+        ctx.send(503, MISSING_BUILD, 'text/plain; charset=utf-8', { 'cache-control': 'no-store' });
+        return true;
+      }
+
+      const file = sitePath === '/' ? null : await resolveFile(folder, sitePath);
+      if (file) {
+        const body = await readFile(file);
+        ctx.send(200, body, contentTypeFor(file), {
+          'cache-control': cachingFor(sitePath),
+          'x-content-type-options': 'nosniff',
+        });
+        return true;
+      }
+      if (sitePath !== '/' && (looksLikeAsset(sitePath) || !wantsPage(ctx))) return false;
+
+      const page = await resolveFile(folder, '/index.html');
+      if (!page) {
+        ctx.send(503, MISSING_BUILD, 'text/plain; charset=utf-8', { 'cache-control': 'no-store' });
+        return true;
+      }
+      ctx.send(200, await readFile(page), CONTENT_TYPES['.html'], {
+        'cache-control': 'no-cache',
+        'x-content-type-options': 'nosniff',
+      });
+      return true;
+    },
+  };
+}

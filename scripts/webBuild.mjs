@@ -1,0 +1,108 @@
+// Builds the web build (`expo export -p web`) into dist/ for the local world to serve.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = path.join(projectRoot, 'dist');
+const notePath = path.join(distDir, '.kestrane-build.json');
+
+/** What goes into the bundle: a change to any of these makes dist/ stale. */
+const SOURCES = [
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'assets',
+  'client',
+  'catalogue',
+  'reference',
+  'config',
+  'platform',
+  'shell',
+  'screens',
+];
+
+const isTestFile = (name) => /\.test\.[jt]sx?$/.test(name);
+
+function newestChange(entry) {
+  if (!existsSync(entry)) return 0;
+  const info = statSync(entry);
+  if (!info.isDirectory()) return isTestFile(entry) ? 0 : info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const child of readdirSync(entry)) {
+    if (child === 'node_modules' || child.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/** The build settings that end up inlined in the bundle. */
+function buildSettings() {
+  return {
+    profile: process.env.EXPO_PUBLIC_PROFILE || 'local',
+    localOrigin: process.env.EXPO_PUBLIC_LOCAL_ORIGIN || '',
+  };
+}
+
+/** Why dist/ must be built again, or null when it is up to date. */
+export function staleReason() {
+  const page = path.join(distDir, 'index.html');
+  if (!existsSync(page) || !existsSync(notePath)) return 'no web build yet';
+  let note;
+  try {
+    note = JSON.parse(readFileSync(notePath, 'utf8'));
+  } catch {
+    return 'the web build has no readable build note';
+  }
+  const wanted = buildSettings();
+  if (note.profile !== wanted.profile || note.localOrigin !== wanted.localOrigin) {
+    return 'the web build was made with other settings';
+  }
+  const built = statSync(page).mtimeMs;
+  const newest = Math.max(...SOURCES.map((entry) => newestChange(path.join(projectRoot, entry))));
+  return newest > built ? 'sources changed since the web build' : null;
+}
+
+/** Runs `expo export -p web --output-dir dist`; exits the process when it fails. */
+export function buildWeb(reason = 'requested') {
+  const settings = buildSettings();
+  process.stdout.write(
+    `Building the web build into dist/ (${reason}, profile ${settings.profile})...\n`,
+  );
+  const started = Date.now();
+  const result = spawnSync(
+    path.join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist'],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: process.env.CI || '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_PROFILE: settings.profile,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(
+      `The web build failed (${result.error?.message ?? `exit ${result.status}`}).\n`,
+    );
+    process.exit(result.status || 1);
+  }
+  writeFileSync(
+    notePath,
+    `${JSON.stringify({ ...settings, builtAt: new Date().toISOString() })}\n`,
+  );
+  process.stdout.write(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s.\n`);
+}
+
+/** Builds dist/ when it is missing or stale (or always, with `fresh`). */
+export function ensureWebBuild({ fresh = false } = {}) {
+  const reason = fresh ? 'fresh build' : staleReason();
+  if (reason) buildWeb(reason);
+}
