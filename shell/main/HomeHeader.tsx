@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logo } from '../../assets';
+import { session } from '../../client/records';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { locale } from '../../reference/locale';
+import { playerCardIcon } from '../../reference/tables';
+import type { RootStackParamList } from '../navigation/types';
+import { colors } from '../theme';
+import { WalletRow } from '../WalletRow';
+
+const PICTURE_SIZE = 56;
+
+/**
+ * The Home tab's header: the sign-in invitation while nobody is signed in, otherwise the
+ * player's card, name and wallet. After a profile load that stopped early it shows what it
+ * has: no picture without `identity`, no name line without `player`, empty amounts without
+ * `wallet`.
+ */
+export function HomeHeader() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const account = session.account;
+  const text = locale.language;
+
+  // `account` is read again at the tap: only a signed-out user is taken to sign in.
+  const onPress = () => {
+    if (!session.account) navigation.navigate('Login');
+  };
+
+  const cardId = account?.identity?.PlayerCardID;
+  const player = account?.player;
+  const name = player ? `${player.GameName}#${player.TagLine}` : null;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, { paddingTop: insets.top + 10 }]}
+      accessibilityRole="button"
+      accessibilityLabel={
+        account ? (name ?? text.TabHomeHeader.welcomeBack) : text.User.clickToLogin
+      }
+      testID="home.header"
+    >
+      {account ? (
+        cardId ? (
+          <Image
+            source={{ uri: playerCardIcon(cardId) }}
+            style={styles.picture}
+            testID="home.header.picture"
+          />
+        ) : (
+          <View style={[styles.picture, styles.emptyPicture]} testID="home.header.noPicture" />
+        )
+      ) : (
+        <Image source={logo} style={styles.picture} testID="home.header.logo" />
+      )}
+      <View style={styles.column}>
+        {account ? (
+          <>
+            <Text style={styles.welcome} testID="home.header.welcome">
+              {text.TabHomeHeader.welcomeBack}
+            </Text>
+            {name !== null ? (
+              <Text style={styles.name} numberOfLines={1} testID="home.header.name">
+                {name}
+              </Text>
+            ) : null}
+            <WalletRow testID="home.header.wallet" />
+          </>
+        ) : (
+          <Text style={styles.name} testID="home.header.login">
+            {text.User.clickToLogin}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.dark,
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  emptyPicture: { backgroundColor: colors.darkBox },
+  column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  welcome: { color: colors.white, fontSize: 13, fontFamily: 'Inter-Light' },
+  name: {
+    color: colors.white,
+    fontSize: 18,
+    fontFamily: 'AvertaStd-Bold',
+    marginVertical: 2,
+  },
+});

@@ -1,0 +1,111 @@
+/**
+ * The start-up steps: choose the language, clear the session, and restore the remembered
+ * account from its stored cookies or open the Home tab with nobody signed in. Written against
+ * small dependencies so every path can be driven without the screen.
+ */
+import { session } from '../../client/records';
+import type { SecureStore } from '../../platform/secureStore/types';
+import { applyLanguage, chooseLanguageCode } from '../../reference/locale';
+import { storeKeys } from '../signin/rememberAccount';
+
+/** How long the splash stays up after the fallback paths have shown the Home tab. */
+export const SPLASH_FALLBACK_MS = 1500;
+
+export interface StartUpDeps {
+  store: SecureStore;
+  /** The device's locale identifier, read once per run. */
+  deviceLocale: string | null;
+  /** Renews the session from stored cookies; resolves "logged" or rejects. */
+  renew: (cookies: string) => Promise<string>;
+  /** Profile loading; ends on the Home tab itself and never rejects. */
+  loadProfile: () => Promise<void>;
+  showHome: () => void;
+  hideSplash: () => void;
+  setTimer?: (run: () => void, ms: number) => void;
+}
+
+export type StartUpOutcome = 'signed-out' | 'restored' | 'renewal-failed' | 'unreadable';
+
+class UnreadableEntry extends Error {}
+
+/** The stored cookies of an account entry, or `null` when the entry holds none to renew with. */
+function cookiesOf(entryText: string | null): string | null {
+  if (entryText === null) throw new UnreadableEntry('no entry for the remembered username');
+  const entry: unknown = JSON.parse(entryText);
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+    throw new UnreadableEntry('the entry is not a record');
+  }
+  const { cookies } = entry as { cookies?: unknown };
+  return typeof cookies === 'string' ? cookies : null;
+}
+
+async function chooseLanguage(store: SecureStore, deviceLocale: string | null): Promise<boolean> {
+  let stored: string | null = null;
+  let readable = true;
+  try {
+    stored = await store.getItem(storeKeys.language);
+  } catch {
+    // Every screen needs a language: the device locale decides when the store cannot say.
+    readable = false;
+  }
+  applyLanguage(chooseLanguageCode(stored, deviceLocale));
+  return readable;
+}
+
+/** Runs the start-up steps once; resolves with the path taken (for tests and logs-free tracing). */
+export async function runStartUp(deps: StartUpDeps): Promise<StartUpOutcome> {
+  const setTimer = deps.setTimer ?? ((run, ms) => void setTimeout(run, ms));
+  const hideLater = () => setTimer(deps.hideSplash, SPLASH_FALLBACK_MS);
+
+  let cookies: string | null;
+  try {
+    const storeReadable = await chooseLanguage(deps.store, deps.deviceLocale);
+    session.account = null;
+    session.offerTimestamps = null;
+    if (!storeReadable) {
+      deps.showHome();
+      return 'unreadable';
+    }
+
+    const username = await deps.store.getItem(storeKeys.mainAccount);
+    if (!username) {
+      deps.showHome();
+      hideLater();
+      return 'signed-out';
+    }
+    cookies = cookiesOf(await deps.store.getItem(username));
+  } catch {
+    // The remembered account cannot be read: open signed out, keep "main_account", and let
+    // the store tab bar hide the splash.
+    deps.showHome();
+    return 'unreadable';
+  }
+
+  let renewed = false;
+  if (cookies !== null) {
+    try {
+      renewed = (await deps.renew(cookies)) === 'logged';
+    } catch {
+      renewed = false;
+    }
+  }
+
+  if (renewed) {
+    try {
+      await deps.loadProfile();
+    } catch {
+      deps.showHome();
+    }
+    return 'restored';
+  }
+
+  session.account = null;
+  deps.showHome();
+  try {
+    await deps.store.deleteItem(storeKeys.mainAccount);
+  } catch {
+    // Forgetting the account is best effort; the next start tries the renewal again.
+  }
+  hideLater();
+  return 'renewal-failed';
+}
