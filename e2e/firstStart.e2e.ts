@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  byTestId,
+  journey,
+  readSecureStore,
+  startHarness,
+  textOf,
+  waitForHome,
+  type Harness,
+} from './harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+const japaneseStoreTabs: [string, string][] = [
+  ['Offers', 'オファー'],
+  ['Featured', 'フィーチャード'],
+  ['Accessories', 'アクセサリー'],
+  ['NightMarket', 'ナイトマーケット'],
+  ['Mission', 'ミッション'],
+  ['Collection', 'コレクション'],
+];
+
+test('first start in a Japanese browser opens Home in Japanese with nobody signed in', async () => {
+  await journey(
+    harness,
+    'first-start-ja',
+    { locale: 'ja-JP', timezoneId: 'Asia/Tokyo' },
+    async ({ page }) => {
+      await waitForHome(page);
+      assert.equal(await byTestId(page, 'splash').count(), 0, 'the splash cover is gone');
+
+      for (const [route, label] of japaneseStoreTabs) {
+        assert.equal(
+          await textOf(byTestId(page, `storeTabs.${route}`)),
+          label,
+          `store tab ${route}`,
+        );
+      }
+      assert.equal(await byTestId(page, 'tabs.Home').getAttribute('aria-selected'), 'true');
+
+      const header = byTestId(page, 'home.header');
+      assert.match(await textOf(header), /クリックしてログイン/);
+      assert.equal(await byTestId(page, 'home.header.name').count(), 0, 'no player name');
+
+      const store = await readSecureStore(page, ['main_account']);
+      assert.equal(store.values.main_account, null, 'nothing remembered');
+    },
+  );
+});

@@ -1,0 +1,424 @@
+/**
+ * End-to-end harness: the full local world in-process, Debian's Chromium driven by
+ * playwright-core, and helpers for the app's screens. Each test file starts its own world and
+ * browser, so files never share state.
+ */
+import assert from 'node:assert/strict';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { startFullWorld, type RunningWorld } from '../devserver';
+
+export const projectRoot = path.resolve(__dirname, '..');
+export const distDir = path.join(projectRoot, 'dist');
+export const screenshotDir = path.join(__dirname, 'screenshots');
+
+/** Generous enough for a cold bundle on a busy CI machine, short enough to fail visibly. */
+export const APP_TIMEOUT_MS = 20_000;
+
+/**
+ * tsx compiles this code with esbuild's keepNames, which wraps inner functions in
+ * `__name(fn, "name")` calls; functions handed to the page carry those calls along, so the page
+ * gets a do-nothing `__name` before its own scripts run.
+ */
+export const PAGE_HELPERS_SCRIPT = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
+
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium from CHROMIUM_PATH, else the first of chromium / chromium-browser on PATH. */
+export function findChromium(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '')
+      .split(path.delimiter)
+      .filter(Boolean)
+      .flatMap((folder: string) => [
+        path.join(folder, 'chromium'),
+        path.join(folder, 'chromium-browser'),
+      ]),
+  ].filter((candidate): candidate is string => Boolean(candidate));
+  for (const candidate of candidates) {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export interface Harness {
+  world: RunningWorld;
+  browser: Browser;
+  origin: string;
+  /** A fresh browser context (empty storage) with the app open on its first screen. */
+  openApp(options?: AppOptions): Promise<AppSession>;
+  close(): Promise<void>;
+}
+
+export interface AppOptions {
+  locale?: string;
+  timezoneId?: string;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page so far; a journey ends by checking there were none. */
+  pageErrors: string[];
+}
+
+/**
+ * Starts the full world on a free loopback port, serving dist/, and launches Chromium with a
+ * fresh profile (playwright gives each launch its own user-data folder).
+ */
+export async function startHarness(): Promise<Harness> {
+  const world = await startFullWorld({ port: 0, host: '127.0.0.1', distDir });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
+  } catch (error) {
+    await world.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+
+  return {
+    world,
+    browser,
+    origin: world.origin,
+    async openApp(options = {}) {
+      const context = await browser.newContext({
+        locale: options.locale ?? 'en-US',
+        timezoneId: options.timezoneId ?? 'UTC',
+        viewport: { width: 412, height: 915 },
+      });
+      contexts.push(context);
+      await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(`${world.origin}/`);
+      return { context, page, pageErrors };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close().catch(() => {});
+      await world.close();
+    },
+  };
+}
+
+/** react-native-web renders `testID` as `data-testid`. */
+export function byTestId(page: Page | Locator, id: string): Locator {
+  return page.getByTestId(id);
+}
+
+export async function waitForText(
+  scope: Page | Locator,
+  text: string | RegExp,
+  timeout = APP_TIMEOUT_MS,
+): Promise<Locator> {
+  const found = scope.getByText(text).first();
+  await found.waitFor({ state: 'visible', timeout });
+  return found;
+}
+
+export async function waitForTestId(
+  page: Page,
+  id: string,
+  timeout = APP_TIMEOUT_MS,
+): Promise<Locator> {
+  const found = byTestId(page, id).first();
+  await found.waitFor({ state: 'visible', timeout });
+  return found;
+}
+
+export async function waitForGone(locator: Locator, timeout = APP_TIMEOUT_MS): Promise<void> {
+  await locator.first().waitFor({ state: 'hidden', timeout });
+}
+
+/** The first screen is up: the splash cover has gone and the Home header is shown. */
+export async function waitForHome(page: Page): Promise<void> {
+  await waitForTestId(page, 'home.header');
+  await waitForGone(byTestId(page, 'splash'));
+}
+
+/** Waits for a toast with the text (any part of it) to show; returns it. */
+export async function toastShown(page: Page, text: string): Promise<Locator> {
+  const toast = page.getByText(text, { exact: false }).first();
+  await toast.waitFor({ state: 'visible', timeout: APP_TIMEOUT_MS });
+  return toast;
+}
+
+/**
+ * Waits until a toast has come and gone. A toast over the tab bars can make a click land on
+ * (and scroll) the wrong element, so journeys wait for it to hide before clicking on.
+ */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await waitForGone(await toastShown(page, text), 10_000);
+}
+
+/** Polls a condition of the page until it holds. */
+export async function eventually(
+  condition: () => Promise<boolean>,
+  what: string,
+  timeout = APP_TIMEOUT_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export async function textOf(locator: Locator): Promise<string> {
+  return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Opens the sign-in screen from the Home header and submits the two fields. */
+export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
+  await byTestId(page, 'home.header').click();
+  await waitForTestId(page, 'login.username');
+  await byTestId(page, 'login.username').fill(username);
+  await byTestId(page, 'login.password').fill(password);
+  await byTestId(page, 'login.submit').click();
+}
+
+/** Types a code into the six verification boxes, one character each. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  assert.equal(code.length, 6, 'a verification code has six characters');
+  for (let i = 0; i < 6; i += 1) {
+    await byTestId(page, `mfa.box.${i}`).fill(code[i]);
+  }
+}
+
+/** The code the local world last "e-mailed" to a username, from its control page. */
+export async function mailedCode(origin: string, username: string): Promise<string> {
+  const deadline = Date.now() + APP_TIMEOUT_MS;
+  for (;;) {
+    const answer = await fetch(`${origin}/__world/mail?username=${encodeURIComponent(username)}`);
+    if (answer.ok) return ((await answer.json()) as { code: string }).code;
+    if (Date.now() > deadline) throw new Error(`no code was mailed to ${username}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export async function control(origin: string, route: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${origin}/__world/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `control ${route} answered ${answer.status}`);
+}
+
+/** Signs in with an account that needs no code and waits for the signed-in Home header. */
+export async function signInWithoutCode(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<void> {
+  await waitForHome(page);
+  await submitSignIn(page, username, password);
+  await waitForTestId(page, 'home.header.name');
+}
+
+/** Signs in with an account that asks for an e-mailed code, reading it from the world. */
+export async function signInWithCode(
+  page: Page,
+  origin: string,
+  username: string,
+  password: string,
+): Promise<void> {
+  await waitForHome(page);
+  await submitSignIn(page, username, password);
+  await waitForTestId(page, 'mfa.box.0');
+  await typeCode(page, await mailedCode(origin, username));
+  await byTestId(page, 'mfa.submit').click();
+  await waitForTestId(page, 'home.header.name');
+}
+
+export interface SecureStoreView {
+  /** Opened values of the keys asked for; null where the store has no entry. */
+  values: Record<string, string | null>;
+  /** Every record as the browser keeps it: its id and its bytes read as Latin-1 text. */
+  raw: { id: string; text: string }[];
+}
+
+/**
+ * Reads the app's secure store from inside the page. The web store keeps AES-GCM ciphertexts
+ * in IndexedDB under the SHA-256 of each key name, with a non-extractable key kept beside them;
+ * the page may use that key, so the test can open the entries it asks for and also see exactly
+ * what lies at rest.
+ */
+export async function readSecureStore(page: Page, keys: string[]): Promise<SecureStoreView> {
+  return page.evaluate(async (names) => {
+    const DATABASE = 'kestrane.secureStore';
+    const known = await indexedDB.databases();
+    if (!known.some((database) => database.name === DATABASE)) {
+      return { values: Object.fromEntries(names.map((name) => [name, null])), raw: [] };
+    }
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(DATABASE);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const all = <T>(store: string) =>
+      new Promise<{ keys: IDBValidKey[]; values: T[] }>((resolve, reject) => {
+        const objects = db.transaction(store, 'readonly').objectStore(store);
+        const keysRequest = objects.getAllKeys();
+        const valuesRequest = objects.getAll();
+        valuesRequest.onsuccess = () =>
+          resolve({ keys: keysRequest.result, values: valuesRequest.result as T[] });
+        valuesRequest.onerror = () => reject(valuesRequest.error);
+      });
+    type Sealed = { iv: Uint8Array; data: ArrayBuffer };
+    const entries = await all<Sealed>('entries');
+    const wrapping = (await all<CryptoKey>('keys')).values[0];
+    db.close();
+
+    const hex = (buffer: ArrayBuffer) =>
+      Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    const latin1 = (bytes: Uint8Array) =>
+      Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+    const encoder = new TextEncoder();
+    const values: Record<string, string | null> = {};
+    for (const name of names) {
+      const id = hex(
+        await crypto.subtle.digest('SHA-256', encoder.encode(`kestrane.secure:${name}`)),
+      );
+      const index = entries.keys.findIndex((key) => key === id);
+      if (index < 0 || !wrapping) {
+        values[name] = null;
+        continue;
+      }
+      const record = entries.values[index];
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: record.iv as BufferSource, additionalData: encoder.encode(id) },
+        wrapping,
+        record.data,
+      );
+      values[name] = new TextDecoder().decode(plain);
+    }
+    const raw = entries.keys.map((key, index) => {
+      const record = entries.values[index];
+      return {
+        id: String(key),
+        text: latin1(new Uint8Array(record.data)) + latin1(new Uint8Array(record.iv)),
+      };
+    });
+    return { values, raw };
+  }, keys);
+}
+
+/**
+ * Checks that the store remembers `username` with its session cookies, and that neither the
+ * username, the password nor the word "cookies" can be read from what the browser keeps.
+ */
+export async function assertAccountRemembered(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<void> {
+  const store = await readSecureStore(page, ['main_account', username]);
+  assert.equal(store.values.main_account, username, '"main_account" names the account');
+  const entryText = store.values[username];
+  assert.ok(entryText, 'the account entry is stored under the username');
+  const entry = JSON.parse(entryText) as {
+    password: unknown;
+    cookies: unknown;
+    lastEdited: unknown;
+  };
+  assert.deepEqual(Object.keys(entry), ['password', 'cookies', 'lastEdited']);
+  assert.equal(typeof entry.cookies, 'string');
+  assert.match(entry.cookies as string, /ssid=/, 'the session cookies are remembered');
+
+  for (const record of store.raw) {
+    for (const secret of [username, password, 'cookies', 'ssid']) {
+      assert.ok(!record.id.includes(secret), `a record id shows "${secret}"`);
+      assert.ok(!record.text.includes(secret), `a stored record shows "${secret}" in the clear`);
+    }
+  }
+  const webStorage = await page.evaluate(() =>
+    JSON.stringify({ ...localStorage, ...sessionStorage }),
+  );
+  for (const secret of [password, 'ssid=']) {
+    assert.ok(!webStorage.includes(secret), `web storage shows "${secret}"`);
+  }
+}
+
+/**
+ * The account is remembered only once profile loading has finished, after Home is shown: poll
+ * until the store holds it, then check it once more for a clear failure message.
+ */
+export async function waitForAccountRemembered(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<void> {
+  await eventually(
+    () =>
+      assertAccountRemembered(page, username, password).then(
+        () => true,
+        () => false,
+      ),
+    `the account ${username} is remembered`,
+  ).catch(() => {});
+  await assertAccountRemembered(page, username, password);
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/**
+ * Runs one journey in a fresh browser context. Its last screen is saved under
+ * e2e/screenshots/ (with "-failed" when it failed), and a page that threw an uncaught error
+ * fails the journey even when every step passed.
+ */
+export async function journey(
+  harness: Harness,
+  name: string,
+  options: AppOptions,
+  steps: (session: AppSession) => Promise<void>,
+): Promise<void> {
+  const session = await harness.openApp(options);
+  try {
+    await steps(session);
+    await saveScreenshot(session.page, name);
+  } catch (error) {
+    await saveScreenshot(session.page, `${name}-failed`).catch(() => {});
+    if (session.pageErrors.length > 0 && error instanceof Error) {
+      error.message += `\nUncaught errors in the page:\n${session.pageErrors.join('\n')}`;
+    }
+    throw error;
+  } finally {
+    await session.context.close().catch(() => {});
+  }
+  assert.deepEqual(session.pageErrors, [], 'the page threw no uncaught error');
+}

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  byTestId,
+  control,
+  journey,
+  readSecureStore,
+  signInWithoutCode,
+  startHarness,
+  textOf,
+  waitForAccountRemembered,
+  waitForHome,
+  waitForTestId,
+  type Harness,
+} from './harness';
+import { demoAccount, playerName } from './world';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+const demo = demoAccount('demo');
+const AUTHORIZATION = '/account/api/v1/authorization';
+
+const cookieOf = (headers: [string, string][]) =>
+  headers.find(([name]) => name.toLowerCase() === 'cookie')?.[1] ?? '';
+
+test('a reload renews the session from the stored cookies; once revoked it signs out', async () => {
+  await journey(harness, 'restart', {}, async ({ page }) => {
+    const world = harness.world.world;
+    await signInWithoutCode(page, demo.username, demo.password);
+    await waitForAccountRemembered(page, demo.username, demo.password);
+    const passwordsSent = world.requests(AUTHORIZATION, 'PUT').length;
+    const startsBefore = world.requests(AUTHORIZATION, 'POST').length;
+
+    await page.reload();
+    await waitForHome(page);
+    await waitForTestId(page, 'home.header.name');
+    assert.equal(await textOf(byTestId(page, 'home.header.name')), playerName(demo.username));
+    assert.equal(
+      world.requests(AUTHORIZATION, 'PUT').length,
+      passwordsSent,
+      'no password was sent',
+    );
+    const renewals = world.requests(AUTHORIZATION, 'POST').slice(startsBefore);
+    assert.ok(
+      renewals.some((request) => /(^|;\s*)ssid=/.test(cookieOf(request.headers))),
+      'the renewal carried the stored session cookie',
+    );
+
+    await control(harness.origin, 'revoke', { username: demo.username });
+    await page.reload();
+    await waitForHome(page);
+    assert.match(await textOf(byTestId(page, 'home.header')), /Click to Login/);
+    assert.equal(await byTestId(page, 'home.header.name').count(), 0, 'nobody is signed in');
+    const store = await readSecureStore(page, ['main_account', demo.username]);
+    assert.equal(store.values.main_account, null, '"main_account" is deleted');
+    assert.ok(store.values[demo.username], 'the account entry stays');
+  });
+});
+
+test('a back request on the main screen while signed in is ignored', async () => {
+  await journey(harness, 'back-on-main', {}, async ({ page }) => {
+    await signInWithoutCode(page, demo.username, demo.password);
+    const before = page.url();
+
+    // The browser's back button, then the key react-navigation's web stack treats as "back".
+    await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(750);
+
+    assert.ok(
+      page.url().startsWith(harness.origin),
+      `still in the app (was ${before}, now ${page.url()})`,
+    );
+    await waitForTestId(page, 'home.header.name');
+    assert.equal(await textOf(byTestId(page, 'home.header.name')), playerName(demo.username));
+    assert.equal(await byTestId(page, 'tabs.Home').getAttribute('aria-selected'), 'true');
+  });
+});
