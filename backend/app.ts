@@ -1,0 +1,148 @@
+/**
+ * The app's own backend: store pictures for sharing and the partner list. It is a plain
+ * request-to-answer function so it can run on its own HTTP server (`server.ts`) or be mounted
+ * inside another one (the local world).
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { pictureFonts } from './fonts';
+import { partnerList } from './partners';
+import { fetchPictures } from './pictures';
+import { renderStorePicture } from './render';
+import { parsePictureRequest } from './request';
+import type { BackendAnswer, BackendRequest, PictureKind } from './types';
+
+export const API_BASE = '/api/';
+export const DEFAULT_FETCH_TIMEOUT_MS = 5000;
+/** Ten offers with long names stay far below this; anything bigger is not from the app. */
+export const MAX_BODY_BYTES = 256 * 1024;
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+export interface BackendOptions {
+  /**
+   * The community picture base. Pictures are fetched only below it. A function is read at
+   * each request, for a host whose address is known only once it listens.
+   */
+  pictureBase: string | (() => string);
+  fetchTimeoutMs?: number;
+  maxPictureBytes?: number;
+  log?: (line: string) => void;
+}
+
+export interface Backend {
+  /** Answers a request to the backend, or resolves null when the path is not one of its own. */
+  handle(request: BackendRequest): Promise<BackendAnswer | null>;
+  /**
+   * Serves a Node request whose path below the mount point is `path` ("/api/v1/partner"):
+   * reads the body with the size limit, answers, and resolves false for paths it does not
+   * know, leaving the answer to the caller.
+   */
+  serve(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean>;
+}
+
+const json = (status: number, value: unknown, headers?: Record<string, string>): BackendAnswer => ({
+  status,
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(value),
+  headers,
+});
+
+const PICTURE_ROUTES: Record<string, PictureKind> = {
+  'v1/store/generate': 'store',
+  'v1/nightmarket/generate': 'nightmarket',
+};
+
+type ReadBody = { ok: true; body: string } | { ok: false };
+
+function readBody(req: IncomingMessage, limit: number): Promise<ReadBody> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      if (over) return;
+      size += chunk.length;
+      if (size > limit) {
+        // Keep draining without storing, so the 413 answer can still be written.
+        over = true;
+        chunks.length = 0;
+        resolve({ ok: false });
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!over) resolve({ ok: true, body: Buffer.concat(chunks).toString('utf8') });
+    });
+    req.on('error', reject);
+  });
+}
+
+const tooLarge = () => json(413, { error: `body larger than ${MAX_BODY_BYTES} bytes` });
+
+/** Builds the backend; nothing runs until a request arrives. */
+export function createBackend(options: BackendOptions): Backend {
+  const log = options.log ?? (() => {});
+  const timeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
+  const maxBytes = options.maxPictureBytes ?? MAX_PICTURE_BYTES;
+  const pictureBase = () =>
+    typeof options.pictureBase === 'function' ? options.pictureBase() : options.pictureBase;
+  pictureFonts(log);
+
+  async function generate(kind: PictureKind, body: string): Promise<BackendAnswer> {
+    const parsed = parsePictureRequest(body);
+    if (!parsed.ok) return json(400, { error: parsed.error });
+    const { playerName, StoreOffers } = parsed.value;
+    const started = Date.now();
+    const pictures = await fetchPictures(
+      StoreOffers.map((offer) => offer.displayIcon),
+      { base: pictureBase(), timeoutMs, maxBytes, log },
+    );
+    const png = await renderStorePicture({ kind, playerName, offers: StoreOffers, pictures });
+    const drawn = pictures.filter(Boolean).length;
+    log(
+      `[backend] ${kind} picture: ${StoreOffers.length} offers, ${drawn} pictures, ${Date.now() - started} ms`,
+    );
+    return {
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: `data:image/png;base64,${png.toString('base64')}`,
+    };
+  }
+
+  async function handle(request: BackendRequest): Promise<BackendAnswer | null> {
+    if (!request.path.startsWith(API_BASE)) return null;
+    const route = request.path.slice(API_BASE.length);
+    const kind = PICTURE_ROUTES[route];
+    if (kind) {
+      if (request.method !== 'POST') return json(405, { error: 'use POST' }, { allow: 'POST' });
+      if (Buffer.byteLength(request.body) > MAX_BODY_BYTES) return tooLarge();
+      return generate(kind, request.body);
+    }
+    if (route === 'v1/partner') {
+      if (request.method !== 'GET') return json(405, { error: 'use GET' }, { allow: 'GET' });
+      return json(200, partnerList);
+    }
+    return null;
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    const write = (answer: BackendAnswer) => {
+      res.writeHead(answer.status, { 'content-type': answer.contentType, ...answer.headers });
+      res.end(answer.body);
+    };
+    if (!path.startsWith(API_BASE)) return false;
+    const read = await readBody(req, MAX_BODY_BYTES);
+    if (!read.ok) {
+      res.setHeader('connection', 'close');
+      write(tooLarge());
+      return true;
+    }
+    const answer = await handle({ method: req.method ?? 'GET', path, body: read.body });
+    if (!answer) return false;
+    write(answer);
+    return true;
+  }
+
+  return { handle, serve };
+}

@@ -1,0 +1,38 @@
+/**
+ * `npm run backend`: the app backend on its own, on loopback.
+ *
+ * Environment:
+ * - PORT: the port (default 8788).
+ * - KESTRANE_PICTURE_BASE: the community picture service whose pictures may be fetched
+ *   (default the public one, https://media.valorant-api.com). For the local world use
+ *   http://127.0.0.1:8787/media.
+ * - KESTRANE_PICTURE_TIMEOUT_MS: how long one picture may take (default 5000).
+ */
+import { DEFAULT_FETCH_TIMEOUT_MS } from './app';
+import { startBackendServer } from './server';
+
+const DEFAULT_PORT = 8788;
+const DEFAULT_PICTURE_BASE = 'https://media.valorant-api.com';
+
+function numberFrom(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
+async function main(): Promise<void> {
+  const running = await startBackendServer({
+    port: numberFrom(process.env.PORT, DEFAULT_PORT),
+    pictureBase: process.env.KESTRANE_PICTURE_BASE || DEFAULT_PICTURE_BASE,
+    fetchTimeoutMs: numberFrom(process.env.KESTRANE_PICTURE_TIMEOUT_MS, DEFAULT_FETCH_TIMEOUT_MS),
+    log: (line) => console.log(line),
+  });
+  console.log(`KESTRANE backend listening: ${running.apiBase}`);
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: Error) => {
+  console.error(`backend failed to start: ${error.message}`);
+  process.exit(1);
+});
