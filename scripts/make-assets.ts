@@ -258,8 +258,8 @@ function withAlpha(hex: string, alpha: number): string {
 }
 
 function tierBackground(color: string): Buffer {
-  const width = 640;
-  const height = 360;
+  const width = 480;
+  const height = 270;
   return png(width, height, (ctx) => {
     const glow = ctx.createRadialGradient(
       width / 2,
@@ -274,7 +274,9 @@ function tierBackground(color: string): Buffer {
     glow.addColorStop(1, withAlpha(color, 0));
     ctx.fillStyle = glow;
     ctx.fillRect(0, 0, width, height);
-    ctx.strokeStyle = 'rgba(255,255,255,0.08)';
+    // The bands only lighten the glow, so the picture still fades out at its edges.
+    ctx.globalCompositeOperation = 'source-atop';
+    ctx.strokeStyle = 'rgba(255,255,255,0.12)';
     ctx.lineWidth = 18;
     for (let x = -height; x < width; x += 56) {
       ctx.beginPath();
