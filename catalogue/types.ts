@@ -54,3 +54,70 @@ export interface OfferRecord {
 export function isNightMarketPrice(cost: OfferRecord['cost']): cost is NightMarketPrice {
   return typeof cost === 'object' && cost !== null;
 }
+
+// ---- answers of the community asset service that the index and the parsers read ----------
+
+/** A skin level of the weapon catalogue; fields the app does not read are kept as received. */
+export interface SkinLevelAnswer extends SkinLevel {
+  [field: string]: unknown;
+}
+
+export interface SkinChromaAnswer extends SkinChroma {
+  [field: string]: unknown;
+}
+
+export interface WeaponSkinAnswer {
+  uuid: string;
+  displayName?: string;
+  contentTierUuid: string;
+  levels?: SkinLevelAnswer[];
+  chromas?: SkinChromaAnswer[];
+  [field: string]: unknown;
+}
+
+export interface WeaponAnswer {
+  uuid?: string;
+  /** The weapon's name in the language asked for. */
+  displayName: string;
+  skins?: WeaponSkinAnswer[];
+  [field: string]: unknown;
+}
+
+/** "/v1/weapons": every weapon with every skin, in the service's order. */
+export interface WeaponsAnswer {
+  data?: WeaponAnswer[];
+  [field: string]: unknown;
+}
+
+/** The `data` of "/v1/buddies/levels/{id}", "/v1/playercards/{id}", "/v1/playertitles/{id}", "/v1/sprays/{id}". */
+export interface AccessoryItemData {
+  uuid: string;
+  displayName: string;
+  displayIcon: string | null;
+  fullTransparentIcon?: string | null;
+  [field: string]: unknown;
+}
+
+/** The `data` of "/v1/weapons/skinlevels/{id}". */
+export interface SkinLevelItemData {
+  uuid: string;
+  displayName: string;
+  displayIcon: string | null;
+  streamedVideo: string | null;
+  [field: string]: unknown;
+}
+
+/** An answer of the service: the payload under `data`. */
+export interface CommunityAnswer<T> {
+  status?: number;
+  data?: T;
+  [field: string]: unknown;
+}
+
+/** "/v1/bundles/{DataAssetID}", kept whole; the Featured tab shows its name and picture. */
+export type BundleAnswer = CommunityAnswer<{
+  uuid: string;
+  displayName: string;
+  displayIcon: string | null;
+  [field: string]: unknown;
+}>;

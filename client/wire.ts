@@ -2,35 +2,136 @@
  * Answers of the game services and the community asset service, with the services' own
  * field names. Only the fields the app reads are typed; everything else is kept as received.
  */
+import type { DailyRewards, LoadoutGun, LoadoutIdentity, NameServiceEntry } from './records';
+
+export type { WeaponsAnswer } from '../catalogue/types';
 
 export type CurrencyMap = Record<string, number>;
 
+export interface StorefrontItem {
+  ItemTypeID: string;
+  ItemID: string;
+}
+
+export interface FeaturedBundleEntry {
+  DataAssetID: string;
+  DurationRemainingInSeconds: number;
+  /** Currency id to amount. */
+  TotalDiscountedCost?: CurrencyMap;
+  Items: { Item: StorefrontItem; BasePrice: number; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
+
+export interface BonusStoreOffer {
+  Offer: { OfferID: string; Cost: CurrencyMap; Rewards: { ItemTypeID?: string; ItemID: string }[] };
+  DiscountCosts: CurrencyMap;
+  DiscountPercent: number;
+  [field: string]: unknown;
+}
+
+/** "/store/v3/storefront/{playerId}". */
 export interface Storefront {
   SkinsPanelLayout: {
+    /** Skin first-level ids. */
     SingleItemOffers: string[];
+    /** Same order as `SingleItemOffers`. */
     SingleItemStoreOffers: { OfferID?: string; Cost: CurrencyMap }[];
     SingleItemOffersRemainingDurationInSeconds: number;
   };
   FeaturedBundle: {
-    Bundles: {
-      DataAssetID: string;
-      DurationRemainingInSeconds: number;
-      TotalDiscountedCost?: CurrencyMap;
-      Items: { Item: { ItemTypeID: string; ItemID: string }; BasePrice: number }[];
-    }[];
+    Bundles: FeaturedBundleEntry[];
+    [field: string]: unknown;
   };
   AccessoryStore: {
     AccessoryStoreOffers: {
-      Offer: { OfferID?: string; Cost: CurrencyMap; Rewards: { ItemTypeID: string; ItemID: string }[] };
+      Offer: { OfferID?: string; Cost: CurrencyMap; Rewards: StorefrontItem[] };
+      [field: string]: unknown;
     }[];
     AccessoryStoreRemainingDurationInSeconds: number;
   };
+  /** Present only while the night market is open. */
   BonusStore?: {
-    BonusStoreOffers: {
-      Offer: { OfferID: string; Cost: CurrencyMap; Rewards: { ItemTypeID?: string; ItemID: string }[] };
-      DiscountCosts: CurrencyMap;
-      DiscountPercent: number;
-    }[];
+    BonusStoreOffers: BonusStoreOffer[];
     BonusStoreRemainingDurationInSeconds: number;
   };
+  [field: string]: unknown;
+}
+
+/** "/store/v1/wallet/{playerId}". */
+export interface WalletAnswer {
+  Balances: CurrencyMap;
+  [field: string]: unknown;
+}
+
+/** "/account-xp/v1/players/{playerId}". */
+export interface AccountXpAnswer {
+  Progress: { Level: number; XP?: number };
+  [field: string]: unknown;
+}
+
+/** "/personalization/v2/players/{playerId}/playerloadout", before `Guns` becomes a map. */
+export interface LoadoutAnswer {
+  Subject?: string;
+  Guns: LoadoutGun[];
+  Identity: LoadoutIdentity;
+  [field: string]: unknown;
+}
+
+export interface SeasonalInfo {
+  SeasonID?: string;
+  CompetitiveTier: number;
+  RankedRating: number;
+  [field: string]: unknown;
+}
+
+export interface QueueSkill {
+  CurrentSeasonGamesNeededForRating: number;
+  /** Season (act) id to the player's standing in it. */
+  SeasonalInfoBySeasonID: Record<string, SeasonalInfo> | null;
+  [field: string]: unknown;
+}
+
+/** "/mmr/v1/players/{playerId}". */
+export interface MmrAnswer {
+  QueueSkills: Record<string, QueueSkill>;
+  [field: string]: unknown;
+}
+
+/** "/name-service/v2/players": one entry per player id asked for. */
+export type NameServiceAnswer = NameServiceEntry[];
+
+export interface ContractMission {
+  ID: string;
+  /** Objective id to the progress made so far. */
+  Objectives: Record<string, number>;
+  Complete?: boolean;
+  [field: string]: unknown;
+}
+
+/** "/contracts/v1/contracts/{playerId}". */
+export interface ContractsAnswer {
+  Missions?: ContractMission[];
+  MissionMetadata: {
+    /** A date and time, e.g. "2024-11-25T00:00:00.123Z". */
+    WeeklyRefillTime: string;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** "/daily-ticket/v1/{playerId}/renew". */
+export interface DailyTicketAnswer {
+  DailyRewards: DailyRewards;
+  [field: string]: unknown;
+}
+
+/** "/v1/missions/{id}" of the community asset service. */
+export interface MissionAnswer {
+  data: {
+    title: string;
+    progressToComplete: number;
+    xpGrant: number;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
 }

@@ -1,0 +1,189 @@
+/**
+ * The four store offer parsers: they turn the storefront, which names items only by id, into
+ * the display-ready lists the store tabs draw. Weapon skins come from the skin index; the
+ * accessory and bundle parsers ask the community asset service item by item.
+ *
+ * Each list is replaced by a new empty list when its parser starts and filled in storefront
+ * order. A parser that fails stops at that item: its list keeps what was appended before.
+ */
+import type { Storefront } from '../client/wire';
+import { locale } from '../reference/locale';
+import { Currencies } from '../reference/tables';
+import {
+  accessoryItemPath,
+  accessoryPicture,
+  bundleWeaponType,
+  itemPathOf,
+  offerDisplayName,
+  type AccessoryPath,
+} from './offerRules';
+import { findSkinByItemId } from './skins';
+import { catalogue } from './state';
+import type {
+  AccessoryItemData,
+  BundleAnswer,
+  CommunityAnswer,
+  NightMarketPrice,
+  OfferRecord,
+  SkinLevelItemData,
+  SkinRecord,
+} from './types';
+
+/**
+ * Reads one answer of the community asset service. `path` is e.g. "/v1/sprays/{id}"; the
+ * caller adds the `language` query and rejects when no JSON answer arrives.
+ */
+export type FetchCommunity = (path: string) => Promise<unknown>;
+
+function skinOf(itemId: string): SkinRecord {
+  const skin = findSkinByItemId(itemId);
+  if (!skin) throw new Error(`Item ${itemId} is not in the skin index`);
+  return skin;
+}
+
+function accessoryPathOf(itemTypeId: string): AccessoryPath {
+  const path = itemPathOf(itemTypeId);
+  if (path === undefined || path === 'weapons') {
+    throw new Error(`Item type ${itemTypeId} is not an accessory type`);
+  }
+  return path;
+}
+
+/** The `data` of an answer; an answer without one ends the parser at that item. */
+async function dataOf<T>(fetchCommunity: FetchCommunity, path: string): Promise<T> {
+  const answer = (await fetchCommunity(path)) as CommunityAnswer<T> | null;
+  const data = answer?.data;
+  if (data === undefined || data === null) throw new Error(`The answer for ${path} has no data`);
+  return data;
+}
+
+/** A daily or night-market record from the skin index. */
+function skinOffer(skin: SkinRecord, uuid: string, cost: OfferRecord['cost']): OfferRecord {
+  const base = skin.levels[0];
+  return {
+    type: skin.type,
+    uuid,
+    displayName: offerDisplayName(base.displayName, skin.type),
+    displayIcon: base.displayIcon ?? '',
+    contentTierUuid: skin.contentTierUuid,
+    streamedVideo: base.streamedVideo ?? '',
+    cost,
+  };
+}
+
+/** An accessory as an offer: from the accessory store, or as an item of a bundle. */
+async function accessoryOffer(
+  fetchCommunity: FetchCommunity,
+  path: AccessoryPath,
+  itemId: string,
+  cost: number,
+  shownIn: 'accessoryStore' | 'bundle',
+): Promise<OfferRecord> {
+  const data = await dataOf<AccessoryItemData>(fetchCommunity, accessoryItemPath(path, itemId));
+  const type = locale.language.Accessories[path];
+  return {
+    type,
+    uuid: data.uuid,
+    displayName: offerDisplayName(data.displayName, type),
+    displayIcon: accessoryPicture(path, data, shownIn),
+    cost,
+  };
+}
+
+/** The four daily offers. Sends no request, so it is complete when the call returns. */
+export async function parseStoreOffers(storefront: Storefront): Promise<void> {
+  const list: OfferRecord[] = [];
+  catalogue.StoreOffers = list;
+  const { SingleItemOffers, SingleItemStoreOffers } = storefront.SkinsPanelLayout;
+  SingleItemOffers.forEach((itemId, position) => {
+    const cost = SingleItemStoreOffers[position].Cost[Currencies.skin];
+    list.push(skinOffer(skinOf(itemId), itemId, cost));
+  });
+}
+
+/**
+ * The night market, one record per reward; every reward of an offer carries the offer's id and
+ * price. No night market gives an empty list. Sends no request.
+ */
+export async function parseBonusStore(storefront: Storefront): Promise<void> {
+  const list: OfferRecord[] = [];
+  catalogue.BonusStoreOffers = list;
+  const bonus = storefront.BonusStore;
+  if (bonus === undefined) return;
+  for (const { Offer, DiscountCosts, DiscountPercent } of bonus.BonusStoreOffers) {
+    const price: NightMarketPrice = {
+      original: Object.values(Offer.Cost),
+      discounted: Object.values(DiscountCosts),
+      discountPercent: DiscountPercent,
+    };
+    for (const reward of Offer.Rewards) {
+      list.push(skinOffer(skinOf(reward.ItemID), Offer.OfferID, price));
+    }
+  }
+}
+
+/** The accessory store: the first reward of each offer, asked for one request at a time. */
+export async function parseAccessoriesStore(
+  storefront: Storefront,
+  fetchCommunity: FetchCommunity,
+): Promise<void> {
+  const list: OfferRecord[] = [];
+  catalogue.AccessoryStoreOffers = list;
+  for (const { Offer } of storefront.AccessoryStore.AccessoryStoreOffers) {
+    const reward = Offer.Rewards[0];
+    const path = accessoryPathOf(reward.ItemTypeID);
+    const cost = Offer.Cost[Currencies.accessory];
+    list.push(await accessoryOffer(fetchCommunity, path, reward.ItemID, cost, 'accessoryStore'));
+  }
+}
+
+/** A bundle's weapon skin, named after its weapon, with the content tier of the skin index. */
+async function bundleWeaponOffer(
+  fetchCommunity: FetchCommunity,
+  itemId: string,
+  cost: number,
+): Promise<OfferRecord> {
+  const data = await dataOf<SkinLevelItemData>(fetchCommunity, `/v1/weapons/skinlevels/${itemId}`);
+  const type = bundleWeaponType(data.displayName);
+  return {
+    type,
+    uuid: data.uuid,
+    displayName: offerDisplayName(data.displayName, type),
+    displayIcon: data.displayIcon ?? '',
+    contentTierUuid: skinOf(data.uuid).contentTierUuid,
+    streamedVideo: data.streamedVideo ?? '',
+    cost,
+  };
+}
+
+/**
+ * The featured bundles: each bundle's description, then its items, all requests one at a time,
+ * so entry i of `FeaturedBundle` and of `FeaturedBundleOffers` describe the same bundle. A
+ * bundle's item list is appended once all its items are there.
+ */
+export async function parseFeaturedBundle(
+  storefront: Storefront,
+  fetchCommunity: FetchCommunity,
+): Promise<void> {
+  const bundles: BundleAnswer[] = [];
+  const offers: OfferRecord[][] = [];
+  catalogue.FeaturedBundleOffers = offers;
+  catalogue.FeaturedBundle = bundles;
+  for (const bundle of storefront.FeaturedBundle.Bundles) {
+    const items: OfferRecord[] = [];
+    const path = `/v1/bundles/${bundle.DataAssetID}`;
+    const answer = (await fetchCommunity(path)) as BundleAnswer | null;
+    if (!answer?.data) throw new Error(`The answer for ${path} has no data`);
+    bundles.push(answer);
+    for (const { Item, BasePrice } of bundle.Items) {
+      const itemPath = itemPathOf(Item.ItemTypeID);
+      if (itemPath === undefined) throw new Error(`Unknown item type ${Item.ItemTypeID}`);
+      items.push(
+        itemPath === 'weapons'
+          ? await bundleWeaponOffer(fetchCommunity, Item.ItemID, BasePrice)
+          : await accessoryOffer(fetchCommunity, itemPath, Item.ItemID, BasePrice, 'bundle'),
+      );
+    }
+    offers.push(items);
+  }
+}
