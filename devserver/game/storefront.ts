@@ -1,0 +1,183 @@
+/**
+ * A player's storefront: the daily offers, the featured bundles, the accessory store and, for
+ * players who have one open, the night market. Offers rotate with the same UTC deadlines the
+ * answer counts down to, and are picked from the generated catalogue by seeds of the player
+ * and the rotation, so one player sees one store per rotation.
+ */
+import type { Storefront } from '../../client/wire';
+import { type Catalogue, type CatalogueSkin, itemTypes } from '../community/catalogue';
+import { seededRandom, stableUuid } from '../community/seeded';
+import { MELEE_WEAPON_ID } from '../community/weaponNames';
+import type { DemoAccount } from '../world';
+import {
+  DAY_MS,
+  nextUtcMidnight,
+  nextUtcWeekday,
+  secondsUntil,
+  SUNDAY,
+  TUESDAY,
+  weekIndex,
+} from './clock';
+import { currencies } from './currencies';
+
+/** Accessory prices in the accessory currency. */
+const accessoryStorePrices = { buddy: 5000, card: 4000, spray: 4000, title: 2000 } as const;
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function sellable(catalogue: Catalogue): CatalogueSkin[] {
+  return [...catalogue.weaponById.values()].flatMap((weapon) =>
+    weapon.skins.filter((skin) => skin.line),
+  );
+}
+
+function skinReward(skin: CatalogueSkin) {
+  return { ItemTypeID: itemTypes.skinLevel, ItemID: skin.levels[0].uuid, Quantity: 1 };
+}
+
+function dailyOffers(catalogue: Catalogue, puuid: string, now: number) {
+  const deadline = nextUtcMidnight(now);
+  const picks = seededRandom(`daily:${puuid}:${deadline}`).shuffle(sellable(catalogue)).slice(0, 4);
+  return {
+    picks,
+    layout: {
+      SingleItemOffers: picks.map((skin) => skin.levels[0].uuid),
+      SingleItemStoreOffers: picks.map((skin) => ({
+        OfferID: skin.levels[0].uuid,
+        IsDirectPurchase: true,
+        StartDate: iso(deadline - DAY_MS),
+        Cost: { [currencies.skin]: skin.price },
+        Rewards: [skinReward(skin)],
+      })),
+      SingleItemOffersRemainingDurationInSeconds: secondsUntil(deadline, now),
+    },
+  };
+}
+
+function featuredBundles(catalogue: Catalogue, now: number) {
+  const week = weekIndex(now, TUESDAY);
+  const firstEnd = nextUtcWeekday(now, TUESDAY);
+  // Two bundles a week; the second one stays a week longer.
+  const chosen = [0, 1].map((k) => ({
+    bundle: catalogue.bundles[(week * 2 + k) % catalogue.bundles.length],
+    end: firstEnd + k * 7 * DAY_MS,
+  }));
+  const bundles = chosen.map(({ bundle, end }) => {
+    const base = bundle.items.reduce((sum, item) => sum + item.price, 0);
+    const discounted = Math.round((base * 0.8) / 25) * 25;
+    return {
+      ID: stableUuid('bundle-offer', bundle.uuid, week),
+      DataAssetID: bundle.uuid,
+      CurrencyID: currencies.skin,
+      Items: bundle.items.map((item) => ({
+        Item: { ItemTypeID: item.typeId, ItemID: item.itemId, Amount: 1 },
+        BasePrice: item.price,
+        CurrencyID: currencies.skin,
+        DiscountPercent: 0.2,
+        DiscountedPrice: Math.round(item.price * 0.8),
+        IsPromoItem: false,
+      })),
+      DurationRemainingInSeconds: secondsUntil(end, now),
+      WholesaleOnly: false,
+      TotalBaseCost: { [currencies.skin]: base },
+      TotalDiscountedCost: { [currencies.skin]: discounted },
+      TotalDiscountPercent: 0.2,
+    };
+  });
+  return {
+    Bundle: bundles[0],
+    Bundles: bundles,
+    BundleRemainingDurationInSeconds: bundles[0].DurationRemainingInSeconds,
+  };
+}
+
+function accessoryStore(catalogue: Catalogue, puuid: string, now: number) {
+  const deadline = nextUtcWeekday(now, SUNDAY);
+  const rng = seededRandom(`accessories:${puuid}:${deadline}`);
+  const offers = rng.shuffle([
+    {
+      typeId: itemTypes.buddy,
+      id: rng.pick(catalogue.buddies).levelUuid,
+      price: accessoryStorePrices.buddy,
+    },
+    {
+      typeId: itemTypes.card,
+      id: rng.pick(catalogue.cards).uuid,
+      price: accessoryStorePrices.card,
+    },
+    {
+      typeId: itemTypes.spray,
+      id: rng.pick(catalogue.sprays).uuid,
+      price: accessoryStorePrices.spray,
+    },
+    {
+      typeId: itemTypes.title,
+      id: rng.pick(catalogue.titles).uuid,
+      price: accessoryStorePrices.title,
+    },
+  ]);
+  const storefrontId = stableUuid('accessory-store', puuid, deadline);
+  return {
+    AccessoryStoreOffers: offers.map((offer) => ({
+      StorefrontID: storefrontId,
+      Offer: {
+        OfferID: stableUuid('accessory-offer', offer.id, deadline),
+        IsDirectPurchase: true,
+        StartDate: iso(deadline - 7 * DAY_MS),
+        Cost: { [currencies.accessory]: offer.price },
+        Rewards: [{ ItemTypeID: offer.typeId, ItemID: offer.id, Quantity: 1 }],
+      },
+      ContractID: stableUuid('accessory-contract', offer.typeId),
+    })),
+    AccessoryStoreRemainingDurationInSeconds: secondsUntil(deadline, now),
+    StorefrontID: storefrontId,
+  };
+}
+
+function nightMarket(catalogue: Catalogue, puuid: string, now: number, taken: Set<string>) {
+  // Open for one to two weeks from now, so the remaining time always shows days.
+  const deadline = nextUtcWeekday(now, TUESDAY) + 7 * DAY_MS;
+  const rng = seededRandom(`night-market:${puuid}:${deadline}`);
+  const pool = sellable(catalogue).filter(
+    (skin) => skin.weaponId !== MELEE_WEAPON_ID && skin.tier.rank <= 2 && !taken.has(skin.uuid),
+  );
+  const picks = rng.shuffle(pool).slice(0, 6);
+  return {
+    BonusStoreOffers: picks.map((skin) => {
+      const percent = rng.int(12, 45);
+      return {
+        BonusOfferID: stableUuid('bonus-offer', puuid, skin.uuid, deadline),
+        Offer: {
+          OfferID: skin.levels[0].uuid,
+          IsDirectPurchase: true,
+          StartDate: iso(deadline - 14 * DAY_MS),
+          Cost: { [currencies.skin]: skin.price },
+          Rewards: [skinReward(skin)],
+        },
+        DiscountPercent: percent,
+        DiscountCosts: { [currencies.skin]: Math.round((skin.price * (100 - percent)) / 100) },
+        IsSeen: false,
+      };
+    }),
+    BonusStoreRemainingDurationInSeconds: secondsUntil(deadline, now),
+  };
+}
+
+/** The storefront answer for one player at one instant. */
+export function storefrontFor(
+  catalogue: Catalogue,
+  account: DemoAccount,
+  now: number,
+): Storefront & { UpgradeCurrencyStore: unknown } {
+  const daily = dailyOffers(catalogue, account.puuid, now);
+  const taken = new Set(daily.picks.map((skin) => skin.uuid));
+  return {
+    FeaturedBundle: featuredBundles(catalogue, now),
+    SkinsPanelLayout: daily.layout,
+    UpgradeCurrencyStore: { UpgradeCurrencyOffers: [] },
+    AccessoryStore: accessoryStore(catalogue, account.puuid, now),
+    ...(account.nightMarket
+      ? { BonusStore: nightMarket(catalogue, account.puuid, now, taken) }
+      : {}),
+  };
+}
