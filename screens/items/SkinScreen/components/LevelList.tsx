@@ -1,0 +1,85 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SkinLevel } from '../../../../catalogue/types';
+import { locale } from '../../../../reference/locale';
+import { Currencies } from '../../../../reference/tables';
+import { PriceRow } from '../../../../shell/components/PriceRow';
+import { levelEffectText } from '../skinForOffer';
+
+export interface LevelListProps {
+  levels: readonly SkinLevel[];
+  /** The framed level, or null while a swatch is selected. */
+  selectedIndex: number | null;
+  onSelect: (index: number) => void;
+  /** Blank space after the last box, so it scrolls clear of the price bar. */
+  bottomSpace: number;
+}
+
+/** The upgrade price the store shows on every level box, whatever the player owns. */
+const LEVEL_PRICE = '10';
+
+/** The skin's levels, each with its effect; every box shows the lock and the upgrade price. */
+export function LevelList({ levels, selectedIndex, onSelect, bottomSpace }: LevelListProps) {
+  const levelWord = locale.language.StackModalSkin.level;
+  return (
+    <ScrollView style={styles.list} testID="skin.levels">
+      {levels.map((level, index) => {
+        const label = `${levelWord}${index + 1}`;
+        const effect = levelEffectText(level.levelItem);
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={index}
+            style={[styles.box, selected && styles.selected]}
+            onPress={() => onSelect(index)}
+            accessibilityRole="button"
+            accessibilityLabel={effect ? `${label} ${effect}` : label}
+            accessibilityState={{ selected }}
+            testID={`skin.level.${index}`}
+          >
+            <FontAwesome5 name="lock" size={18} color="#FFFFFF" />
+            <View style={styles.texts}>
+              <Text style={styles.label} testID={`skin.level.${index}.label`}>
+                {label}
+              </Text>
+              {effect !== undefined ? (
+                <Text style={styles.effect} testID={`skin.level.${index}.effect`}>
+                  {effect}
+                </Text>
+              ) : null}
+            </View>
+            <PriceRow currencyId={Currencies.second} amount={LEVEL_PRICE} fontSize={14} />
+          </Pressable>
+        );
+      })}
+      <View style={{ height: bottomSpace }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    marginBottom: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: '#2B2E35',
+  },
+  selected: { borderColor: '#FFFFFF' },
+  texts: { flex: 1, marginLeft: 15 },
+  label: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 15 },
+  effect: {
+    color: '#FFFFFF',
+    fontFamily: 'Inter-Light',
+    fontSize: 13,
+    marginTop: 3,
+    minHeight: 16,
+  },
+});

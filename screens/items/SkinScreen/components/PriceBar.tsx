@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Currencies } from '../../../../reference/tables';
+import { PriceRow } from '../../../../shell/components/PriceRow';
+
+export interface PriceBarProps {
+  type: string;
+  displayName: string;
+  price: string;
+  /** The content tier's colour; none gives the plain dark box. */
+  color: string | undefined;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The offer's name and price in a box of its content tier's colour. */
+export function PriceBar({ type, displayName, price, color, style }: PriceBarProps) {
+  return (
+    <View style={[styles.bar, color ? { backgroundColor: color } : null, style]} testID="skin.bar">
+      <View style={styles.names}>
+        <Text style={styles.type} numberOfLines={1} testID="skin.bar.type">
+          {type}
+        </Text>
+        <Text style={styles.name} numberOfLines={1} testID="skin.bar.name">
+          {displayName}
+        </Text>
+      </View>
+      <PriceRow currencyId={Currencies.skin} amount={price} fontSize={18} testID="skin.bar.price" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    maxWidth: 365,
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    borderRadius: 14,
+    backgroundColor: '#2B2E35',
+  },
+  names: { flex: 1, marginRight: 10 },
+  type: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 18 },
+  name: { color: '#FFFFFF', fontFamily: 'Inter-Light', fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,4 @@
+export { ScreenshotButton } from './ScreenshotButton';
+export { ScreenshotPreview, type ScreenshotPreviewProps } from './ScreenshotPreview';
+export { sharePicture } from './sharePicture';
+export { useScreenshot, type Screenshot, type ScreenshotEndpoint } from './useScreenshot';

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The notice's sentences, always in this order: Traditional Chinese, English, Japanese. */
+export type NoticeSentences = readonly [zh: string, en: string, ja: string];
+
+export interface NoticeCardProps {
+  sentences: NoticeSentences;
+  testID?: string;
+}
+
+const lineSizes = [20, 19, 18] as const;
+
+/**
+ * A light-red card with one message in the three app languages at once, so it reads the same
+ * whatever locale was chosen (it also stands where a locale's texts may not be loaded yet).
+ */
+export function NoticeCard({ sentences, testID }: NoticeCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {sentences.map((sentence, index) => (
+        <Text
+          key={index}
+          style={[styles.line, { fontSize: lineSizes[index], lineHeight: lineSizes[index] * 1.35 }]}
+        >
+          {sentence}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 500,
+    height: 250,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 15,
+    backgroundColor: '#F0666F',
+  },
+  line: {
+    color: '#FFFFFF',
+    fontFamily: 'Inter-Bold',
+    textAlign: 'center',
+    marginVertical: 6,
+  },
+});

@@ -1,0 +1,166 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
+import { PriceRow } from './PriceRow';
+
+export type OfferCardForm = 'weapon' | 'accessory';
+
+export interface OfferCardProps {
+  offer: OfferRecord;
+  /** The currency the offer's price is in. */
+  currencyId: string;
+  /** A weapon skin's picture is drawn large and turned; an accessory's small, upright and whole. */
+  form: OfferCardForm;
+  /** Weapon cards only: accessory cards never react to a tap. */
+  onPress?: () => void;
+  /** The card's size and place, given by each store tab. */
+  style?: StyleProp<ViewStyle>;
+  /** Moves the picture where a tab's card shape needs it elsewhere. */
+  pictureStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A list of amounts as the store shows it: one after another with nothing between them. */
+export function joinAmounts(amounts: readonly number[]): string {
+  return amounts.join('');
+}
+
+/** The amounts a card shows: a night-market price gives its old amounts and its new ones. */
+export function offerPrice(offer: OfferRecord): {
+  amount: string;
+  original?: string;
+  discount?: string;
+} {
+  const { cost } = offer;
+  if (isNightMarketPrice(cost)) {
+    return {
+      amount: joinAmounts(cost.discounted),
+      original: joinAmounts(cost.original),
+      discount: `-${cost.discountPercent}%`,
+    };
+  }
+  return { amount: String(cost) };
+}
+
+/** The item card of the store tabs: picture, type and name over it, price at the bottom. */
+export function OfferCard({
+  offer,
+  currencyId,
+  form,
+  onPress,
+  style,
+  pictureStyle,
+  testID,
+}: OfferCardProps) {
+  const price = offerPrice(offer);
+  const sub = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const content = (
+    <>
+      {offer.displayIcon ? (
+        form === 'weapon' ? (
+          <Image
+            source={{ uri: offer.displayIcon }}
+            resizeMode="contain"
+            style={[styles.weaponPicture, pictureStyle]}
+            testID={sub('picture')}
+          />
+        ) : (
+          <View style={styles.accessoryFrame} pointerEvents="none">
+            <Image
+              source={{ uri: offer.displayIcon }}
+              resizeMode="contain"
+              style={[styles.accessoryPicture, pictureStyle]}
+              testID={sub('picture')}
+            />
+          </View>
+        )
+      ) : null}
+      <View style={[styles.titles, price.discount ? styles.titlesBesideDiscount : null]}>
+        <Text style={styles.type} numberOfLines={1} testID={sub('type')}>
+          {offer.type.toUpperCase()}
+        </Text>
+        <Text style={styles.name} numberOfLines={2} testID={sub('name')}>
+          {offer.displayName}
+        </Text>
+      </View>
+      {price.discount ? (
+        <Text style={styles.discount} testID={sub('discount')}>
+          {price.discount}
+        </Text>
+      ) : null}
+      <View style={styles.price}>
+        <PriceRow
+          currencyId={currencyId}
+          amount={price.amount}
+          struckAmount={price.original}
+          testID={sub('price')}
+        />
+      </View>
+    </>
+  );
+
+  if (form === 'weapon' && onPress) {
+    return (
+      <Pressable
+        style={[styles.card, style]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${offer.type} ${offer.displayName} ${price.amount}`}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#2B2E35',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  weaponPicture: {
+    position: 'absolute',
+    width: '150%',
+    height: '62%',
+    left: '-18%',
+    top: '26%',
+    transform: [{ rotate: '30deg' }],
+  },
+  accessoryFrame: {
+    ...StyleSheet.absoluteFill,
+    top: '45%',
+    bottom: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accessoryPicture: { width: 100, height: 100 },
+  titles: { position: 'absolute', top: 12, left: 12, right: 12 },
+  titlesBesideDiscount: { right: 64 },
+  type: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 16 },
+  name: { color: '#FFFFFF', fontFamily: 'Inter-Light', fontSize: 13, marginTop: 2 },
+  discount: {
+    position: 'absolute',
+    top: 10,
+    right: 12,
+    color: '#FF3B3B',
+    fontFamily: 'AvertaStd-Bold',
+    fontSize: 16,
+  },
+  price: { position: 'absolute', left: 12, bottom: 12 },
+});
