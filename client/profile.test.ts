@@ -1,0 +1,440 @@
+import { catalogue, resetCatalogue } from '../catalogue/state';
+import {
+  communityItems,
+  englishCatalogue,
+  fakeCommunity,
+  ids,
+  storefront,
+} from '../catalogue/testing/fixtures';
+import { resetLocale } from '../reference/locale';
+import { getUserData, type JsonAnswer, type ProfileApi } from './profile';
+import { resetSession, session } from './records';
+
+const NOW_MS = 1_732_000_000_750;
+const NOW = 1_732_000_000;
+
+type Endpoint = Exclude<
+  keyof ProfileApi,
+  'user_id' | 'getClientVersion' | 'getRegion' | 'getSeasonID'
+>;
+
+/** The bodies the fake game services answer with; an Error stands for a network failure. */
+function bodies(): Record<Endpoint, unknown> {
+  return {
+    getPlayers: [{ Subject: 'me', GameName: 'Kestrel', TagLine: 'DEMO' }],
+    getPlayerLoadout: {
+      Subject: 'me',
+      Guns: [
+        {
+          ID: ids.vandal,
+          SkinID: 'vandal-ion',
+          SkinLevelID: 'vandal-ion-1',
+          ChromaID: 'vandal-ion-c',
+        },
+        { ID: ids.phantom, SkinID: 'phantom-prime', SkinLevelID: 'phantom-prime-1', ChromaID: 'x' },
+        {
+          ID: ids.vandal,
+          SkinID: 'vandal-prime',
+          SkinLevelID: 'vandal-prime-1',
+          ChromaID: 'vandal-prime-c',
+        },
+      ],
+      Identity: { PlayerCardID: 'card-ion', PlayerTitleID: 'title-ion', AccountLevel: 42 },
+      Incognito: false,
+    },
+    getPlayerMMR: {
+      QueueSkills: {
+        competitive: {
+          CurrentSeasonGamesNeededForRating: 0,
+          SeasonalInfoBySeasonID: {
+            'act-old': { CompetitiveTier: 3, RankedRating: 10 },
+            'act-now': { CompetitiveTier: 14, RankedRating: 57 },
+          },
+        },
+        unrated: { CurrentSeasonGamesNeededForRating: 0, SeasonalInfoBySeasonID: null },
+      },
+    },
+    getPlayerAccountXp: { Progress: { Level: 42, XP: 1200 } },
+    getContracts: {
+      Missions: [
+        { ID: 'm1', Objectives: { o1: 3 } },
+        { ID: 'm2', Objectives: { o2: 7, o3: 1 } },
+      ],
+      MissionMetadata: { WeeklyRefillTime: '2024-11-26T00:00:00Z' },
+    },
+    getPlayerWallet: {
+      Balances: {
+        [ids.skinCurrency]: 1200,
+        [ids.secondCurrency]: 30,
+        [ids.accessoryCurrency]: 900,
+      },
+    },
+    getPlayerStoreFront: storefront(),
+    getDailyCheckpoints: {
+      DailyRewards: {
+        RemainingLifetimeSeconds: 5000,
+        Milestones: [{ Progress: 2, BonusApplied: false }],
+      },
+    },
+    getSkins: englishCatalogue(),
+  };
+}
+
+function missionItems(items: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...items,
+    '/v1/missions/m1': { data: { title: 'Win 3 games', progressToComplete: 3, xpGrant: 4000 } },
+    '/v1/missions/m2': { data: { title: 'Deal damage', progressToComplete: 8, xpGrant: 2000 } },
+  };
+}
+
+interface Options {
+  answers?: Partial<Record<Endpoint, unknown>>;
+  /** Holds back the body of an answer until the promise settles. */
+  holdBody?: Partial<Record<Endpoint, Promise<unknown>>>;
+  seasonId?: string | Error;
+  clientVersion?: Error;
+  region?: Error;
+  community?: Record<string, unknown>;
+}
+
+function setUp(options: Options = {}) {
+  const answers = { ...bodies(), ...options.answers };
+  const calls: string[] = [];
+  const answer = (name: Endpoint): Promise<JsonAnswer> => {
+    calls.push(name);
+    const body = answers[name];
+    const held = options.holdBody?.[name] ?? Promise.resolve();
+    return Promise.resolve({
+      json: <T>() =>
+        held.then(() =>
+          body instanceof Error ? Promise.reject(body) : (structuredClone(body) as T),
+        ),
+    });
+  };
+  const outcome = <T>(name: string, value: T | Error | undefined, fallback: T) => {
+    calls.push(name);
+    const result = value ?? fallback;
+    return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
+  };
+  const api: ProfileApi = {
+    user_id: 'me',
+    getClientVersion: () => outcome('getClientVersion', options.clientVersion, undefined),
+    getRegion: () => outcome('getRegion', options.region, 'ap'),
+    getSeasonID: () => outcome('getSeasonID', options.seasonId, 'act-now'),
+    getPlayers: (list) => (expect(list).toEqual(['me']), answer('getPlayers')),
+    getPlayerLoadout: () => answer('getPlayerLoadout'),
+    getPlayerMMR: () => answer('getPlayerMMR'),
+    getPlayerAccountXp: () => answer('getPlayerAccountXp'),
+    getContracts: () => answer('getContracts'),
+    getPlayerWallet: () => answer('getPlayerWallet'),
+    getPlayerStoreFront: () => answer('getPlayerStoreFront'),
+    getDailyCheckpoints: () => answer('getDailyCheckpoints'),
+    getSkins: () => answer('getSkins'),
+  };
+  const community = fakeCommunity(options.community ?? missionItems(communityItems()));
+  const screens: string[] = [];
+  const navigation = {
+    navigate: (name: 'Main', params: { screen: 'User' | 'Home' }) =>
+      screens.push(`${name}/${params.screen}`),
+  };
+  const load = () => getUserData(api, navigation, { fetchCommunity: community.fetchCommunity });
+  return { load, calls, screens, community: community.stats };
+}
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+/** Lets abandoned requests and parser chains run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
+  session.account = { id_token: 'i', access_token: 'a', access_token_client: 'a', user_id: 'me' };
+  unhandled.length = 0;
+});
+afterEach(async () => {
+  await settle();
+  expect(unhandled).toEqual([]);
+  jest.restoreAllMocks();
+  resetSession();
+  resetCatalogue();
+  resetLocale();
+});
+
+describe('getUserData: a complete load', () => {
+  it('fills every record and shows the Home tab by way of the User tab', async () => {
+    const { load, calls, screens, community } = setUp();
+    await load();
+
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(session.loginStatus).toBe(true);
+    expect(calls).toEqual([
+      'getClientVersion',
+      'getRegion',
+      'getPlayers',
+      'getPlayerLoadout',
+      'getPlayerMMR',
+      'getSeasonID',
+      'getPlayerAccountXp',
+      'getContracts',
+      'getPlayerWallet',
+      'getPlayerStoreFront',
+      'getDailyCheckpoints',
+      'getSkins',
+    ]);
+    expect(community.paths.slice(0, 2)).toEqual(['/v1/missions/m1', '/v1/missions/m2']);
+    expect(session.account).toEqual({
+      id_token: 'i',
+      access_token: 'a',
+      access_token_client: 'a',
+      user_id: 'me',
+      level: { Level: 42, XP: 1200 },
+      identity: { PlayerCardID: 'card-ion', PlayerTitleID: 'title-ion', AccountLevel: 42 },
+      competitiveTier: 14,
+      rankedRating: 57,
+      player: { Subject: 'me', GameName: 'Kestrel', TagLine: 'DEMO' },
+      wallet: { [ids.skinCurrency]: 1200, [ids.secondCurrency]: 30, [ids.accessoryCurrency]: 900 },
+    });
+    expect(session.offerTimestamps).toEqual({
+      offer: NOW + 3600,
+      bundle: [NOW + 86400, NOW + 172800],
+      accessories: NOW + 7200,
+      bonus: NOW + 600000,
+      dailies: NOW + 5000,
+      weeklies: Date.UTC(2024, 10, 26) / 1000,
+    });
+    expect(Object.keys(session.offerTimestamps!)).toEqual([
+      'offer',
+      'bundle',
+      'accessories',
+      'bonus',
+      'dailies',
+      'weeklies',
+    ]);
+    expect(session.missions).toEqual({
+      weeklies: [
+        { progressToComplete: 3, current: 3, title: 'Win 3 games', xpGrant: 4000 },
+        { progressToComplete: 8, current: 7, title: 'Deal damage', xpGrant: 2000 },
+      ],
+      dailies: {
+        RemainingLifetimeSeconds: 5000,
+        Milestones: [{ Progress: 2, BonusApplied: false }],
+      },
+    });
+    expect(session.stores).toEqual(storefront());
+    // A weapon listed twice keeps its later entry; everything else is kept as received.
+    expect(session.loadout).toEqual({
+      Subject: 'me',
+      Guns: {
+        [ids.vandal]: {
+          ID: ids.vandal,
+          SkinID: 'vandal-prime',
+          SkinLevelID: 'vandal-prime-1',
+          ChromaID: 'vandal-prime-c',
+        },
+        [ids.phantom]: {
+          ID: ids.phantom,
+          SkinID: 'phantom-prime',
+          SkinLevelID: 'phantom-prime-1',
+          ChromaID: 'x',
+        },
+      },
+      Identity: { PlayerCardID: 'card-ion', PlayerTitleID: 'title-ion', AccountLevel: 42 },
+      Incognito: false,
+    });
+    expect(catalogue.StoreOffers.map((offer) => offer.uuid)).toEqual([
+      'vandal-prime-1',
+      'vandal-standard-1',
+    ]);
+    expect(catalogue.BonusStoreOffers).toHaveLength(3);
+    expect(catalogue.AccessoryStoreOffers).toHaveLength(3);
+    expect(catalogue.FeaturedBundleOffers.map((items) => items.length)).toEqual([3, 2]);
+  });
+
+  it('runs the accessory and bundle chains side by side while it reads the other answers', async () => {
+    let firstItemAsked!: () => void;
+    const itemAsked = new Promise<void>((resolve) => (firstItemAsked = resolve));
+    const { load, screens, community } = setUp({ holdBody: { getPlayerAccountXp: itemAsked } });
+    const watch = setInterval(() => {
+      if (community.paths.some((path) => path.startsWith('/v1/buddies'))) firstItemAsked();
+    }, 1);
+    await load();
+    clearInterval(watch);
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    // Missions went one at a time before the parsers started; the two chains then overlapped.
+    expect(community.paths.slice(0, 4)).toEqual([
+      '/v1/missions/m1',
+      '/v1/missions/m2',
+      '/v1/buddies/levels/buddy-prime',
+      '/v1/bundles/bundle-prime',
+    ]);
+    expect(community.maxInFlight).toBe(2);
+  });
+});
+
+describe('getUserData: edge cases of the answers', () => {
+  it('gives no night-market deadline and an empty list without a night market', async () => {
+    const { load, screens } = setUp({
+      answers: { getPlayerStoreFront: storefront({ nightMarket: false }) },
+    });
+    await load();
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(session.offerTimestamps?.bonus).toBeNull();
+    expect(catalogue.BonusStoreOffers).toEqual([]);
+  });
+
+  it('gives one deadline per featured bundle, in storefront order', async () => {
+    const store = storefront();
+    const [first, second] = store.FeaturedBundle.Bundles;
+    store.FeaturedBundle.Bundles = [
+      { ...second, DurationRemainingInSeconds: 30 },
+      first,
+      { ...second, DurationRemainingInSeconds: 10 },
+    ];
+    const { load } = setUp({ answers: { getPlayerStoreFront: store } });
+    await load();
+    expect(session.offerTimestamps?.bundle).toEqual([NOW + 30, NOW + 86400, NOW + 10]);
+    expect(catalogue.FeaturedBundle.map((bundle) => bundle.data?.uuid)).toEqual([
+      'bundle-ion',
+      'bundle-prime',
+      'bundle-ion',
+    ]);
+  });
+
+  it.each([
+    ['an empty Missions list', []],
+    ['no Missions list', undefined],
+  ])('sends no mission request for %s', async (_, missions) => {
+    const contracts = { ...(bodies().getContracts as object), Missions: missions };
+    const { load, community } = setUp({ answers: { getContracts: contracts } });
+    await load();
+    expect(session.missions?.weeklies).toEqual([]);
+    expect(community.paths.filter((path) => path.startsWith('/v1/missions'))).toEqual([]);
+  });
+
+  it('keeps the fraction of a weekly refill time', async () => {
+    const contracts = {
+      Missions: [],
+      MissionMetadata: { WeeklyRefillTime: '2024-11-26T00:00:00.250Z' },
+    };
+    const { load } = setUp({ answers: { getContracts: contracts } });
+    await load();
+    expect(session.offerTimestamps?.weeklies).toBe(Date.UTC(2024, 10, 26) / 1000 + 0.25);
+    expect(Number.isInteger(session.offerTimestamps?.offer)).toBe(true);
+  });
+
+  it('rates a player still in placement games as tier 0 with 0 points', async () => {
+    const mmr = bodies().getPlayerMMR as {
+      QueueSkills: { competitive: { CurrentSeasonGamesNeededForRating: number } };
+    };
+    mmr.QueueSkills.competitive.CurrentSeasonGamesNeededForRating = 1;
+    const { load, screens } = setUp({ answers: { getPlayerMMR: mmr } });
+    await load();
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(session.account).toMatchObject({ competitiveTier: 0, rankedRating: 0 });
+  });
+
+  it('reads the rank of the act the seasons list names current', async () => {
+    const { load } = setUp({ seasonId: 'act-old' });
+    await load();
+    expect(session.account).toMatchObject({ competitiveTier: 3, rankedRating: 10 });
+  });
+});
+
+describe('getUserData: failures', () => {
+  /** Which records a load that fails at some point has set. */
+  const progress = () => ({
+    timestamps: session.offerTimestamps !== null,
+    missions: session.missions !== null,
+    stores: session.stores !== null,
+    skins: catalogue.skins.skinsList.size > 0,
+    level: session.account?.level !== undefined,
+    identity: session.account?.identity !== undefined,
+    loadout: session.loadout !== null,
+    rank: session.account?.competitiveTier !== undefined,
+    player: session.account?.player !== undefined,
+    wallet: session.account?.wallet !== undefined,
+  });
+  const recordNames = Object.keys(progress());
+  /** The progress of a load whose records up to `names` are set. */
+  const only = (names: string[]) =>
+    Object.fromEntries(recordNames.map((name) => [name, names.includes(name)]));
+  const setBefore = (count: number) => only(recordNames.slice(0, count));
+  const netFailure = new Error('Network request failed');
+  const withoutSecondMission = () => {
+    const items = missionItems(communityItems());
+    delete items['/v1/missions/m2'];
+    return items;
+  };
+
+  it.each<[string, Options, string[]]>([
+    ['the client version', { clientVersion: netFailure }, []],
+    ['the region', { region: netFailure }, []],
+    ['the storefront', { answers: { getPlayerStoreFront: netFailure } }, []],
+    ['the daily checkpoints', { answers: { getDailyCheckpoints: netFailure } }, []],
+    ['the contracts', { answers: { getContracts: netFailure } }, []],
+    ['a mission', { community: withoutSecondMission() }, ['timestamps']],
+    ['the weapon catalogue', { answers: { getSkins: netFailure } }, recordNames.slice(0, 3)],
+    ['the account XP', { answers: { getPlayerAccountXp: netFailure } }, recordNames.slice(0, 4)],
+    ['the loadout', { answers: { getPlayerLoadout: netFailure } }, recordNames.slice(0, 5)],
+    ['the rank', { answers: { getPlayerMMR: netFailure } }, recordNames.slice(0, 7)],
+    ['the seasons list', { seasonId: new Error('No act is current') }, recordNames.slice(0, 7)],
+    ['the names', { answers: { getPlayers: netFailure } }, recordNames.slice(0, 8)],
+    ['the wallet', { answers: { getPlayerWallet: netFailure } }, recordNames.slice(0, 9)],
+  ])('ends on Home when %s fails, keeping what came before', async (_, options, recordsSet) => {
+    const { load, screens } = setUp(options);
+    await expect(load()).resolves.toBeUndefined();
+    expect(screens).toEqual(['Main/Home']);
+    expect(session.loginStatus).toBe(true);
+    expect(progress()).toEqual(only(recordsSet));
+    expect(session.account?.access_token).toBe('a');
+  });
+
+  it.each([
+    ['without the competitive queue', { QueueSkills: { unrated: {} } }],
+    [
+      'without an entry for the current act',
+      {
+        QueueSkills: {
+          competitive: {
+            CurrentSeasonGamesNeededForRating: 0,
+            SeasonalInfoBySeasonID: { other: {} },
+          },
+        },
+      },
+    ],
+  ])('fails on a rank answer %s', async (_, mmr) => {
+    const { load, screens } = setUp({ answers: { getPlayerMMR: mmr } });
+    await load();
+    expect(screens).toEqual(['Main/Home']);
+    expect(progress()).toEqual(setBefore(7));
+  });
+
+  it.each([
+    ['a daily offer the index lacks', 'daily'],
+    ['an accessory request that fails', 'accessory'],
+    ['a bundle item request that fails', 'bundle'],
+  ])('notices %s only when it waits for the parsers', async (_, where) => {
+    const store = storefront();
+    const items = missionItems(communityItems());
+    if (where === 'daily') store.SkinsPanelLayout.SingleItemOffers[1] = 'unknown-1';
+    if (where === 'accessory') delete items['/v1/sprays/spray-plain'];
+    if (where === 'bundle') delete items['/v1/weapons/skinlevels/vandal-ion-1'];
+    const { load, screens } = setUp({ answers: { getPlayerStoreFront: store }, community: items });
+    await load();
+    expect(screens).toEqual(['Main/Home']);
+    expect(progress()).toEqual(setBefore(10));
+  });
+
+  it('lets the parser chains run on after an earlier failure', async () => {
+    const { load, screens } = setUp({ answers: { getPlayerAccountXp: netFailure } });
+    await load();
+    expect(screens).toEqual(['Main/Home']);
+    await settle();
+    expect(catalogue.AccessoryStoreOffers).toHaveLength(3);
+    expect(catalogue.FeaturedBundleOffers).toHaveLength(2);
+  });
+});

@@ -1,0 +1,227 @@
+/**
+ * Profile loading: after a completed sign-in, everything the screens show about the player is
+ * fetched, partly in parallel, into the process-wide records; the skin index and the offer
+ * lists are built; and the main screen is shown on its Home tab, built afresh.
+ *
+ * Any failure ends on the Home tab without a message. The records keep what was set before it,
+ * and work already started runs on; every started promise has a handler from the moment it
+ * starts, so an abandoned one never becomes an unhandled rejection.
+ */
+import { settings } from '../config';
+import {
+  parseAccessoriesStore,
+  parseBonusStore,
+  parseFeaturedBundle,
+  parseStoreOffers,
+  type FetchCommunity,
+} from '../catalogue/offers';
+import { parseSkins } from '../catalogue/skins';
+import { locale } from '../reference/locale';
+import { epochSeconds } from '../reference/time';
+import { httpClient } from './http/client';
+import type { HttpAnswer } from './http/types';
+import { session, type Account, type OfferTimestamps, type WeeklyMission } from './records';
+import type {
+  AccountXpAnswer,
+  ContractsAnswer,
+  DailyTicketAnswer,
+  LoadoutAnswer,
+  MissionAnswer,
+  MmrAnswer,
+  NameServiceAnswer,
+  Storefront,
+  WalletAnswer,
+  WeaponsAnswer,
+} from './wire';
+
+/** An answer whose body is read later; reading rejects on a network failure or non-JSON. */
+export type JsonAnswer = Pick<HttpAnswer, 'json'>;
+
+/** What profile loading needs of the game-service client (`API` provides it). */
+export interface ProfileApi {
+  user_id: string | null;
+  getClientVersion(): Promise<void>;
+  getRegion(): Promise<string>;
+  getSeasonID(): Promise<string>;
+  getPlayers(playerIds: string[]): Promise<JsonAnswer>;
+  getPlayerLoadout(playerId: string): Promise<JsonAnswer>;
+  getPlayerMMR(playerId: string): Promise<JsonAnswer>;
+  getPlayerAccountXp(playerId: string): Promise<JsonAnswer>;
+  getContracts(playerId: string): Promise<JsonAnswer>;
+  getPlayerWallet(playerId: string): Promise<JsonAnswer>;
+  getPlayerStoreFront(playerId: string): Promise<JsonAnswer>;
+  getDailyCheckpoints(playerId: string): Promise<JsonAnswer>;
+  getSkins(): Promise<JsonAnswer>;
+}
+
+/** The one navigation call profile loading makes: the main screen on one of its tabs. */
+export interface ProfileNavigation {
+  navigate(name: 'Main', params: { screen: 'User' | 'Home' }): void;
+}
+
+export interface ProfileOptions {
+  /** Community requests of the missions and the parsers; `fetchCommunityJson` by default. */
+  fetchCommunity?: FetchCommunity;
+}
+
+/**
+ * A GET on the community asset service's data base with the chosen locale in the `language`
+ * query and no headers of its own, read as JSON.
+ */
+export const fetchCommunityJson: FetchCommunity = async (path) => {
+  const language = encodeURIComponent(locale.languageCode);
+  const answer = await httpClient.send({
+    method: 'GET',
+    url: `${settings().communityDataBase}${path}?language=${language}`,
+  });
+  return answer.json();
+};
+
+/**
+ * Marks a promise as handled now, while keeping its outcome for whoever awaits it later: a
+ * started request or parser whose result a failure makes irrelevant must not surface as an
+ * unhandled rejection.
+ */
+function started<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+const readJson = async <T>(answer: Promise<JsonAnswer>): Promise<T> => (await answer).json<T>();
+
+/** The signed-in account, which sign-in created; gone only if sign-out came in between. */
+function signedInAccount(): Account {
+  if (!session.account) throw new Error('Nobody is signed in');
+  return session.account;
+}
+
+/** A deadline must be a number: a missing duration would leave the countdowns showing NaN. */
+function deadline(value: number, field: string): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) {
+    throw new Error(`The answer has no usable ${field}`);
+  }
+  return value;
+}
+
+/**
+ * Keeps the loadout with its guns by weapon id (a later entry of the same weapon wins). Runs
+ * its work at once; a failure is noticed where profile loading awaits it.
+ */
+export async function parseLoadout(answer: LoadoutAnswer): Promise<void> {
+  const Guns = Object.fromEntries(answer.Guns.map((gun) => [gun.ID, gun]));
+  session.loadout = { ...answer, Guns };
+}
+
+/**
+ * Loads the whole profile and ends on the main screen's Home tab; never rejects. The Home tab
+ * is shown by way of the User tab so that it is built again from the new records.
+ */
+export async function getUserData(
+  api: ProfileApi,
+  navigation: ProfileNavigation,
+  options: ProfileOptions = {},
+): Promise<void> {
+  session.loginStatus = true;
+  try {
+    await loadProfile(api, options.fetchCommunity ?? fetchCommunityJson);
+    navigation.navigate('Main', { screen: 'User' });
+    navigation.navigate('Main', { screen: 'Home' });
+  } catch {
+    navigation.navigate('Main', { screen: 'Home' });
+  }
+}
+
+async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Promise<void> {
+  await api.getClientVersion();
+  // The answer is not used: requests keep going to the shard the client was made for.
+  await api.getRegion();
+
+  const playerId = api.user_id ?? '';
+  const names = started(api.getPlayers([playerId]));
+  const loadoutAnswer = started(api.getPlayerLoadout(playerId));
+  const rank = started(api.getPlayerMMR(playerId));
+  const currentAct = started(api.getSeasonID());
+  const accountXp = started(api.getPlayerAccountXp(playerId));
+  const contracts = started(api.getContracts(playerId));
+  const wallet = started(api.getPlayerWallet(playerId));
+  const storefrontAnswer = started(api.getPlayerStoreFront(playerId));
+  const dailyTicket = started(api.getDailyCheckpoints(playerId));
+  const weapons = started(api.getSkins());
+
+  const storefront = await readJson<Storefront>(storefrontAnswer);
+  const now = epochSeconds();
+  const { SkinsPanelLayout, AccessoryStore, FeaturedBundle, BonusStore } = storefront;
+  const offer =
+    now + deadline(SkinsPanelLayout.SingleItemOffersRemainingDurationInSeconds, 'offer duration');
+  const accessories =
+    now + deadline(AccessoryStore.AccessoryStoreRemainingDurationInSeconds, 'accessory duration');
+  const bundle = FeaturedBundle.Bundles.map(
+    (entry) => now + deadline(entry.DurationRemainingInSeconds, 'bundle duration'),
+  );
+  const bonus = BonusStore
+    ? now + deadline(BonusStore.BonusStoreRemainingDurationInSeconds, 'night market duration')
+    : null;
+
+  const daily = await readJson<DailyTicketAnswer>(dailyTicket);
+  const contract = await readJson<ContractsAnswer>(contracts);
+  const timestamps: OfferTimestamps = {
+    offer,
+    bundle,
+    accessories,
+    bonus,
+    dailies: now + deadline(daily.DailyRewards.RemainingLifetimeSeconds, 'daily lifetime'),
+    // Kept to the millisecond: the refill time is the one deadline not counted from now.
+    weeklies: deadline(Date.parse(contract.MissionMetadata.WeeklyRefillTime) / 1000, 'refill time'),
+  };
+  session.offerTimestamps = timestamps;
+
+  const weeklies: WeeklyMission[] = [];
+  for (const mission of contract.Missions ?? []) {
+    const { data } = (await fetchCommunity(`/v1/missions/${mission.ID}`)) as MissionAnswer;
+    weeklies.push({
+      progressToComplete: data.progressToComplete,
+      current: Object.values(mission.Objectives)[0],
+      title: data.title,
+      xpGrant: data.xpGrant,
+    });
+  }
+  session.missions = { weeklies, dailies: daily.DailyRewards };
+  session.stores = storefront;
+
+  parseSkins(await readJson<WeaponsAnswer>(weapons));
+
+  const dailyOffers = started(parseStoreOffers(storefront));
+  const accessoryOffers = started(parseAccessoriesStore(storefront, fetchCommunity));
+  const bundleOffers = started(parseFeaturedBundle(storefront, fetchCommunity));
+  const nightMarket = started(parseBonusStore(storefront));
+
+  signedInAccount().level = (await readJson<AccountXpAnswer>(accountXp)).Progress;
+
+  const loadout = await readJson<LoadoutAnswer>(loadoutAnswer);
+  const loadoutStep = started(parseLoadout(loadout));
+  signedInAccount().identity = loadout.Identity;
+
+  const mmr = await readJson<MmrAnswer>(rank);
+  const actId = await currentAct;
+  const competitive = mmr.QueueSkills.competitive;
+  if (!competitive) throw new Error('The rank answer has no competitive queue');
+  if (competitive.CurrentSeasonGamesNeededForRating === 0) {
+    const standing = competitive.SeasonalInfoBySeasonID?.[actId];
+    if (!standing) throw new Error('The rank answer has no entry for the current act');
+    Object.assign(signedInAccount(), {
+      competitiveTier: standing.CompetitiveTier,
+      rankedRating: standing.RankedRating,
+    });
+  } else {
+    Object.assign(signedInAccount(), { competitiveTier: 0, rankedRating: 0 });
+  }
+
+  signedInAccount().player = (await readJson<NameServiceAnswer>(names))[0];
+  signedInAccount().wallet = (await readJson<WalletAnswer>(wallet)).Balances;
+
+  await dailyOffers;
+  await nightMarket;
+  await accessoryOffers;
+  await bundleOffers;
+  await loadoutStep;
+}
