@@ -106,10 +106,11 @@ function setUp(options: Options = {}) {
     const body = answers[name];
     const held = options.holdBody?.[name] ?? Promise.resolve();
     return Promise.resolve({
-      json: <T>() =>
-        held.then(() =>
-          body instanceof Error ? Promise.reject(body) : (structuredClone(body) as T),
-        ),
+      json: async <T>() => {
+        await held;
+        if (body instanceof Error) throw body;
+        return structuredClone(body) as T;
+      },
     });
   };
   const outcome = <T>(name: string, value: T | Error | undefined, fallback: T) => {
