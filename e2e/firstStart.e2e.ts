@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  bottomTab,
   byTestId,
   journey,
   readSecureStore,
@@ -44,7 +45,7 @@ test('first start in a Japanese browser opens Home in Japanese with nobody signe
           `store tab ${route}`,
         );
       }
-      assert.equal(await byTestId(page, 'tabs.Home').getAttribute('aria-selected'), 'true');
+      assert.equal(await bottomTab(page, 'Home').getAttribute('aria-selected'), 'true');
 
       const header = byTestId(page, 'home.header');
       assert.match(await textOf(header), /クリックしてログイン/);

@@ -82,6 +82,7 @@ export interface AppOptions {
 
 export interface AppSession {
   context: BrowserContext;
+  /** The page the journey works in (and whose last screen is saved). */
   page: Page;
   /** Uncaught errors of the page so far; a journey ends by checking there were none. */
   pageErrors: string[];
@@ -132,9 +133,41 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** react-native-web renders `testID` as `data-testid`. */
+/**
+ * Moves the session to a new tab that opens the app as its first history entry, as when a user
+ * opens it from a link or the address bar; the first tab is left on a blank page.
+ */
+export async function reopenInFreshTab(session: AppSession, origin: string): Promise<Page> {
+  await session.page.goto('about:blank');
+  const [tab] = await Promise.all([
+    session.context.waitForEvent('page'),
+    session.page.evaluate((address) => {
+      window.open(address, '_blank', 'noopener');
+    }, `${origin}/`),
+  ]);
+  tab.on('pageerror', (error) => session.pageErrors.push(error.message));
+  await tab.waitForLoadState();
+  session.page = tab;
+  return tab;
+}
+
+/**
+ * The shown element with a test id (react-native-web renders `testID` as `data-testid`).
+ * Screens under the top of the stack stay in the page with `display: none`, so an id can occur
+ * more than once: only the shown ones count.
+ */
 export function byTestId(page: Page | Locator, id: string): Locator {
-  return page.getByTestId(id);
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+/**
+ * A bottom tab's button, `tabs.<route>`. The shell currently writes the route in lower case
+ * ("tabs.home"); both spellings are accepted so the journeys test behaviour, not spelling.
+ */
+export function bottomTab(page: Page, route: string): Locator {
+  return page
+    .locator(`[data-testid="tabs.${route}"], [data-testid="tabs.${route.toLowerCase()}"]`)
+    .first();
 }
 
 export async function waitForText(
@@ -167,11 +200,35 @@ export async function waitForHome(page: Page): Promise<void> {
   await waitForGone(byTestId(page, 'splash'));
 }
 
-/** Waits for a toast with the text (any part of it) to show; returns it. */
+/**
+ * Where a toast stands: react-native-toast-message slides its toast out of the window and fades
+ * it rather than removing it, so "shown" means inside the window and not faded out.
+ */
+async function toastInView(toast: Locator): Promise<boolean> {
+  if ((await toast.count()) === 0) return false;
+  return toast
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= parseFloat(getComputedStyle(node).opacity);
+      }
+      return opacity > 0.05;
+    })
+    .catch(() => false);
+}
+
+/** Waits for a toast with the text (any part of it) to slide in; returns it. */
 export async function toastShown(page: Page, text: string): Promise<Locator> {
   const toast = page.getByText(text, { exact: false }).first();
-  await toast.waitFor({ state: 'visible', timeout: APP_TIMEOUT_MS });
+  await eventually(() => toastInView(toast), `the toast "${text}" shows`);
   return toast;
+}
+
+/** Waits until a shown toast has slid out again. */
+export async function toastGone(toast: Locator): Promise<void> {
+  await eventually(async () => !(await toastInView(toast)), 'the toast hides', 10_000);
 }
 
 /**
@@ -179,7 +236,7 @@ export async function toastShown(page: Page, text: string): Promise<Locator> {
  * (and scroll) the wrong element, so journeys wait for it to hide before clicking on.
  */
 export async function waitForToast(page: Page, text: string): Promise<void> {
-  await waitForGone(await toastShown(page, text), 10_000);
+  await toastGone(await toastShown(page, text));
 }
 
 /** Polls a condition of the page until it holds. */

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  bottomTab,
   byTestId,
   control,
   journey,
   readSecureStore,
+  reopenInFreshTab,
   signInWithoutCode,
   startHarness,
   textOf,
@@ -65,11 +67,14 @@ test('a reload renews the session from the stored cookies; once revoked it signs
 });
 
 test('a back request on the main screen while signed in is ignored', async () => {
-  await journey(harness, 'back-on-main', {}, async ({ page }) => {
+  await journey(harness, 'back-on-main', {}, async (session) => {
+    // In its own tab the app is the first history entry: a back press can only reach the app,
+    // never an earlier page of the browser's.
+    const page = await reopenInFreshTab(session, harness.origin);
     await signInWithoutCode(page, demo.username, demo.password);
     const before = page.url();
 
-    // The browser's back button, then the key react-navigation's web stack treats as "back".
+    // The browser's back button, then Escape, which web dialogs and stacks take for "back".
     await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(750);
@@ -80,6 +85,6 @@ test('a back request on the main screen while signed in is ignored', async () =>
     );
     await waitForTestId(page, 'home.header.name');
     assert.equal(await textOf(byTestId(page, 'home.header.name')), playerName(demo.username));
-    assert.equal(await byTestId(page, 'tabs.Home').getAttribute('aria-selected'), 'true');
+    assert.equal(await bottomTab(page, 'Home').getAttribute('aria-selected'), 'true');
   });
 });

@@ -13,10 +13,10 @@ import {
   startHarness,
   submitSignIn,
   textOf,
+  toastGone,
   toastShown,
   typeCode,
   waitForAccountRemembered,
-  waitForGone,
   waitForHome,
   waitForTestId,
   waitForToast,
@@ -109,7 +109,7 @@ test('a wrong password shows the failure toast and leaves the form as it was', a
     );
     assert.equal(await byTestId(page, 'login.username').inputValue(), demo.username);
     assert.equal(await byTestId(page, 'login.password').inputValue(), 'not-the-password');
-    await waitForGone(toast, 10_000);
+    await toastGone(toast);
     assert.ok(await byTestId(page, 'login.submit').isVisible(), 'still on the sign-in screen');
   });
 });

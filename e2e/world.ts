@@ -67,3 +67,45 @@ export async function expectedBalances(running: RunningWorld, username: string):
   );
   return WALLET_ORDER.map((currency) => wallet.Balances[currency] ?? 0);
 }
+
+export interface StorefrontAnswer {
+  SkinsPanelLayout: { SingleItemOffers: string[] };
+  BonusStore?: { BonusStoreOffers: { Offer: { OfferID: string }; DiscountPercent: number }[] };
+}
+
+/** The storefront the app loaded for a player, asked for again with the app's tokens. */
+export async function storefrontOf(
+  running: RunningWorld,
+  username: string,
+): Promise<StorefrontAnswer> {
+  const account = demoAccount(username);
+  return replay<StorefrontAnswer>(
+    running,
+    lastRequest(running, `/store/v3/storefront/${account.puuid}`, 'POST'),
+  );
+}
+
+export interface CommunitySkin {
+  uuid: string;
+  displayName: string;
+  levels: {
+    uuid: string;
+    displayName: string;
+    displayIcon: string | null;
+    streamedVideo: string | null;
+  }[];
+  chromas: {
+    uuid: string;
+    swatch: string | null;
+    fullRender: string | null;
+    streamedVideo: string | null;
+  }[];
+}
+
+/** Every weapon skin of the community asset service's catalogue, as the app reads it. */
+export async function weaponSkins(running: RunningWorld): Promise<CommunitySkin[]> {
+  const answer = await fetch(`${running.origin}/community/v1/weapons`);
+  assert.ok(answer.ok, `the weapon list answered ${answer.status}`);
+  const { data } = (await answer.json()) as { data: { skins: CommunitySkin[] }[] };
+  return data.flatMap((weapon) => weapon.skins);
+}
