@@ -1,7 +1,10 @@
 import path from 'node:path';
 
 import { accountModules } from './account';
+import { backendModule } from './backend';
+import { communityModules, type CatalogueSize } from './community';
 import { controlModule } from './control';
+import { gameModules } from './game';
 import { relayModule } from './relay';
 import { startLocalWorld, type RunningWorld } from './server';
 import type { WorldModule } from './types';
@@ -20,8 +23,8 @@ export interface FullWorldOptions {
   host?: string;
   /** The exported web build to serve at "/"; the project's dist/ when absent. */
   distDir?: string;
-  /** How many weapons the community asset service's catalogue holds. */
-  catalogueSize?: number;
+  /** The community asset service's catalogue: "standard" (about 300 skins) or "full". */
+  catalogueSize?: CatalogueSize;
   /** Writes log lines (sign-in codes, service errors); silent when absent. */
   log?: (line: string) => void;
   world?: World;
@@ -31,9 +34,11 @@ export interface FullWorldOptions {
 export function fullWorldModules(
   options: Pick<FullWorldOptions, 'distDir' | 'catalogueSize'> = {},
 ): WorldModule[] {
-  void options.catalogueSize;
   return [
     ...accountModules(),
+    ...gameModules(),
+    ...communityModules({ size: options.catalogueSize }),
+    backendModule(),
     relayModule(),
     controlModule(),
     webModule(options.distDir ?? DEFAULT_DIST_DIR),
