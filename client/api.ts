@@ -16,6 +16,15 @@ import { locale } from '../reference/locale';
 import { makeid } from './makeid';
 import { session, type Account } from './records';
 import { Regions } from './regions';
+import {
+  parseAccessoriesStore,
+  parseBonusStore,
+  parseFeaturedBundle,
+  parseStoreOffers,
+} from '../catalogue/offers';
+import { parseSkins } from '../catalogue/skins';
+import type { LoadoutAnswer, WeaponsAnswer } from './wire';
+import { fetchCommunityJson, getUserData, parseLoadout, type ProfileNavigation } from './profile';
 
 /** How the account service is told it speaks to the game's desktop client. */
 export const AUTH_USER_AGENT = 'ShooterGame/11 Windows/10.0.22621.1.768.64bit';
@@ -291,6 +300,39 @@ export class API {
     this.user_id = sub ?? null;
     account.user_id = sub;
     return 'logged';
+  }
+
+  // ---- profile loading ---------------------------------------------------------------------
+
+  /** Loads the whole profile and ends on the main screen's Home tab; never rejects. */
+  getUserData(navigation: ProfileNavigation): Promise<void> {
+    return getUserData(this, navigation);
+  }
+
+  /** Builds the skin index from the weapon catalogue answer. */
+  async parseSkins(answer: WeaponsAnswer): Promise<void> {
+    parseSkins(answer);
+  }
+
+  parseLoadout(answer: LoadoutAnswer): Promise<void> {
+    return parseLoadout(answer);
+  }
+
+  // The offer parsers read the loaded storefront; each fails when nothing is loaded yet.
+  async parseStoreOffers(): Promise<void> {
+    return parseStoreOffers(loadedStorefront());
+  }
+
+  async parseBonusStore(): Promise<void> {
+    return parseBonusStore(loadedStorefront());
+  }
+
+  async parseAccessoriesStore(): Promise<void> {
+    return parseAccessoriesStore(loadedStorefront(), fetchCommunityJson);
+  }
+
+  async parseFeaturedBundle(): Promise<void> {
+    return parseFeaturedBundle(loadedStorefront(), fetchCommunityJson);
   }
 
   // ---- bases and headers --------------------------------------------------------------------
@@ -589,6 +631,11 @@ export class API {
       this.gameHeaders(),
     );
   }
+}
+
+function loadedStorefront() {
+  if (!session.stores) throw new Error('No storefront has been loaded');
+  return session.stores;
 }
 
 /**
