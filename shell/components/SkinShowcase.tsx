@@ -32,11 +32,11 @@ export function SkinShowcase({
   return (
     <Pressable
       style={[styles.showcase, style]}
+      // Without a video a tap does nothing; the showcase stays pressable so it keeps its place
+      // in the focus order while a level or swatch with a video may still be chosen.
       onPress={hasVideo ? onPlayVideo : undefined}
-      disabled={!hasVideo}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !hasVideo }}
       testID={testID}
     >
       {background ? (

@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import type { OfferRecord } from '../../catalogue/types';
+import { overrideSettings, resetSettings, settings, type AdSlotName } from '../../config';
+import { memoryPlatform } from '../../platform/testing/memoryPlatform';
+import { Currencies } from '../../reference/tables';
+import { resetAdUnits, selectAdUnits } from '../adUnits';
+import { renderWithProviders } from '../testing/render';
+import { AdSlot } from './AdSlot';
+import { LoginRequiredNotice } from './LoginRequiredNotice';
+import { OfferCard } from './OfferCard';
+import { PriceRow } from './PriceRow';
+
+const buddy: OfferRecord = {
+  type: 'Buddy',
+  uuid: 'buddy-1',
+  displayName: 'PRIME',
+  displayIcon: 'http://127.0.0.1/buddy.png',
+  cost: 475,
+};
+
+afterEach(() => {
+  resetSettings();
+  resetAdUnits();
+});
+
+describe('AdSlot', () => {
+  it.each(['ios', 'android'] as const)(
+    'takes the unit of the %s section by slot name',
+    (platform) => {
+      const units = (name: string) =>
+        Object.fromEntries(
+          Object.keys(settings().adUnits.ios).map((slot) => [slot, `${name}/${slot}`]),
+        ) as Record<AdSlotName, string>;
+      overrideSettings({ adUnits: { ios: units('ios'), android: units('android') } });
+      selectAdUnits(platform);
+
+      renderWithProviders(<AdSlot slot="NightMarket" />);
+
+      expect(memoryPlatform.ads.mounted()).toEqual([
+        { unitId: `${platform}/NightMarket`, testID: 'ad.NightMarket' },
+      ]);
+      // Room after the banner for the floating tab bar: 58 plus the bottom inset and a margin.
+      const clearance = screen.getByTestId('ad.NightMarket.clearance');
+      expect(clearance.props.style.height).toBeGreaterThan(58 + 34);
+    },
+  );
+});
+
+describe('LoginRequiredNotice', () => {
+  it('shows the three sentences, Chinese first, above the slot banner', () => {
+    renderWithProviders(<LoginRequiredNotice slot="Search" />);
+
+    const lines = screen.getByTestId('loginRequired.notice').children;
+    expect(lines).toHaveLength(3);
+    expect(screen.getByText('請登入以使用完整功能')).toBeOnTheScreen();
+    expect(screen.getByTestId('loginRequired.notice')).toHaveTextContent(
+      /^請登入以使用完整功能Please Login to experience full functionalityすべての/,
+    );
+    expect(screen.getByTestId('ad.Search')).toBeOnTheScreen();
+  });
+});
+
+describe('PriceRow', () => {
+  it('shows the currency picture alone when the amount is not known', () => {
+    renderWithProviders(
+      <PriceRow currencyId={Currencies.second} amount={undefined} testID="row" />,
+    );
+
+    expect(screen.getByTestId('row.currency')).toBeOnTheScreen();
+    expect(screen.queryByTestId('row.amount')).toBeNull();
+  });
+});
+
+describe('OfferCard', () => {
+  it('makes a weapon card a button that names the type, the name and the price', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <OfferCard
+        offer={{ ...buddy, type: 'Vandal', displayName: 'PRIME' }}
+        currencyId={Currencies.skin}
+        form="weapon"
+        onPress={onPress}
+        testID="card"
+      />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Vandal PRIME 475' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an accessory card inert and its picture upright', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <OfferCard
+        offer={buddy}
+        currencyId={Currencies.accessory}
+        form="accessory"
+        onPress={onPress}
+        testID="card"
+      />,
+    );
+
+    // No pressable is drawn at all, whatever handler the caller passed.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Pressable)).toBeNull();
+    expect(screen.getByTestId('card.type')).toHaveTextContent('BUDDY');
+    expect(screen.getByTestId('card.picture')).not.toHaveStyle({
+      transform: [{ rotate: '30deg' }],
+    });
+  });
+});
