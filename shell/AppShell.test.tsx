@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { API } from '../client/api';
+import { session } from '../client/records';
+import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { AppShell } from './AppShell';
+import { stubRegistry } from './navigation/shellTestKit';
+
+jest.mock('../client/profile', () => ({ getUserData: jest.fn() }));
+jest.mock('../client/api', () => ({ API: jest.fn() }));
+
+beforeEach(() => {
+  jest.mocked(API).mockImplementation(() => ({ cookies: null }) as unknown as API);
+});
+
+/** Lets start-up and the stack's timers run out. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+describe('app shell', () => {
+  // First in the file: the banner service is started by the first build of the process only.
+  it('starts signed out on a dark root, with the banner service started and its failure ignored', async () => {
+    session.loginStatus = true;
+    memoryPlatform.ads.failInitialize(new Error('no ad service'));
+    render(<AppShell screens={stubRegistry()} />);
+
+    expect(await screen.findByTestId('home.header.login')).toBeOnTheScreen();
+    await settle();
+    expect(session.loginStatus).toBe(false);
+    expect(memoryPlatform.ads.initializeCalls).toBe(1);
+    expect(memoryPlatform.device.rootBackgrounds).toEqual(
+      Platform.OS === 'ios' ? [] : ['rgba(27,29,33,1)'],
+    );
+  });
+
+  it('shows nothing but the splash until the fonts are loaded', async () => {
+    memoryPlatform.fonts.hold();
+    render(<AppShell screens={stubRegistry()} />);
+    await settle();
+
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('start.screen')).toBeNull();
+    expect(screen.queryByTestId('home.header')).toBeNull();
+
+    await act(async () => memoryPlatform.fonts.release());
+    expect(await screen.findByTestId('home.header')).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('goes on with the platform font when a font cannot be loaded', async () => {
+    memoryPlatform.fonts.setResult(false);
+    render(<AppShell screens={stubRegistry()} />);
+    expect(await screen.findByTestId('home.header')).toBeOnTheScreen();
+    await settle();
+  });
+});

@@ -1,0 +1,80 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { session } from '../client/records';
+import { initializeAds } from '../platform/ads';
+import { device } from '../platform/device';
+import { loadFonts } from '../platform/fonts';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { SplashCover, splash } from '../platform/splash';
+import { StatusBar } from '../platform/statusBar';
+import { ToastHost } from '../platform/toast';
+import { selectAdUnits } from './adUnits';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { ScreenRegistry } from './navigation/types';
+import { colors } from './theme';
+
+// The banner slots take their ids from the running platform's section, fixed for the process.
+selectAdUnits(device.platformName());
+// Ask for the splash to stay up before anything is drawn: the app hides it itself.
+splash.keepUp();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.dark, card: colors.dark },
+};
+
+let builtOnce = false;
+
+/** Sets what each build of the shell sets: nobody is signed in, the root is dark. */
+function initialiseProcessState(): void {
+  session.loginStatus = false;
+  if (device.platformName() !== 'ios') device.setRootBackground(colors.dark);
+}
+
+/**
+ * The app's root: status bar, safe area, toasts and the splash cover around the stack. Until
+ * the fonts have settled only the splash is visible; a font that fails to load does not keep
+ * the app there, the platform's font stands in for it.
+ */
+export function AppShell({ screens }: { screens: ScreenRegistry }) {
+  const [fontsSettled, setFontsSettled] = useState(false);
+  // A lazy initial state runs once per build of the shell, before its first drawing.
+  useState(initialiseProcessState);
+
+  useEffect(() => {
+    if (!builtOnce) {
+      builtOnce = true;
+      initializeAds().catch(() => {
+        // The app works without banners.
+      });
+    }
+    let live = true;
+    const settle = () => {
+      if (live) setFontsSettled(true);
+    };
+    loadFonts().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <View style={{ flex: 1, backgroundColor: colors.dark }}>
+        {fontsSettled ? (
+          <ErrorBoundary>
+            <NavigationContainer theme={navigationTheme}>
+              <RootNavigator screens={screens} />
+            </NavigationContainer>
+          </ErrorBoundary>
+        ) : null}
+      </View>
+      <ToastHost />
+      <SplashCover />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,114 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Keyboard, Text, type TextInput } from 'react-native';
+
+import { getUserData } from '../../client/profile';
+import { getValorant } from '../../client/valorant';
+import { secureStore } from '../../platform/secureStore';
+import { toasts } from '../../platform/toast';
+import { locale } from '../../reference/locale';
+import { profileNavigation } from '../navigation/mainScreenNavigation';
+import type { RootStackParamList } from '../navigation/types';
+import { rememberAccount } from './rememberAccount';
+import { handOverCredentials } from './signInHandOver';
+import { showUnreachable } from './signInMessages';
+import { SignInField } from './SignInField';
+import { SignInLayout, signInText } from './SignInLayout';
+import { SubmitButton } from './SubmitButton';
+import { useBusySpinner } from './useBusySpinner';
+
+const SPIN_MS = 12000;
+const USERNAME_MAX_LENGTH = 24;
+
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
+
+/**
+ * The sign-in screen. A field that was never typed in stays unset and reaches the account
+ * service as null; one typed in and emptied is the empty text.
+ */
+export function LoginScreen({ navigation }: Props) {
+  const [username, setUsername] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const { busy, start, stop, rotate } = useBusySpinner(SPIN_MS);
+  const passwordField = useRef<TextInput>(null);
+  const text = locale.language;
+
+  const submit = async () => {
+    if (!start()) return;
+    Keyboard.dismiss();
+    const valorant = getValorant();
+    let word: string;
+    try {
+      // An unset field goes out as null; the client's signature only speaks of texts.
+      word = await valorant.authorize(username as string, password as string);
+    } catch {
+      stop();
+      showUnreachable();
+      return;
+    }
+    switch (word) {
+      case 'multifactor':
+        // The button stays disabled under the verification screen.
+        handOverCredentials({ username, password });
+        navigation.navigate('MFA');
+        return;
+      case 'logged':
+        await getUserData(valorant, profileNavigation(navigation));
+        await rememberAccount(secureStore, username, password, valorant.cookies).catch(() => {
+          // The sign-in itself succeeded; a store that refuses the write only costs the next
+          // start its renewal.
+        });
+        return;
+      case 'auth_failure':
+        stop();
+        toasts.showError({ text1: text.Login.auth_failed });
+        return;
+      case 'rate_limited':
+        stop();
+        toasts.showError({ text1: text.Login.rate_limited });
+        return;
+      default:
+        toasts.showError({ text1: word });
+        stop();
+    }
+  };
+
+  return (
+    <SignInLayout testID="login.screen">
+      <Text style={signInText.heading} accessibilityRole="header">
+        {text.Login.login}
+      </Text>
+      <SignInField
+        label={text.Login.username}
+        value={username ?? ''}
+        onChangeText={setUsername}
+        maxLength={USERNAME_MAX_LENGTH}
+        textContentType="username"
+        autoComplete="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        testID="login.username"
+      />
+      <SignInField
+        ref={passwordField}
+        label={text.Login.password}
+        value={password ?? ''}
+        onChangeText={setPassword}
+        secureTextEntry
+        textContentType="password"
+        autoComplete="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        testID="login.password"
+      />
+      <SubmitButton
+        busy={busy}
+        rotate={rotate}
+        onPress={() => void submit()}
+        label={text.Login.login}
+        testID="login.submit"
+      />
+    </SignInLayout>
+  );
+}
