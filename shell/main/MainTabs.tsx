@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useScreenRegistry } from '../navigation/registry';
 import type { MainTabParamList, RootStackParamList } from '../navigation/types';
 import { colors } from '../theme';
-import { HomeGenerationContext, useParamsGeneration } from './homeGeneration';
+import { useParamsGeneration } from './homeGeneration';
 import { HomeScreen } from './HomeScreen';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -51,44 +51,44 @@ export function MainTabs({ navigation, route }: Props) {
   );
 
   return (
-    <HomeGenerationContext.Provider value={generation}>
-      <Tabs.Navigator
-        initialRouteName="Home"
-        screenOptions={{
-          headerShown: false,
-          tabBarLabelVisibilityMode: 'unlabeled',
-          tabBarActiveTintColor: colors.red,
-          tabBarInactiveTintColor: colors.white,
-          tabBarStyle: {
-            position: 'absolute',
-            height: TAB_BAR_HEIGHT + insets.bottom,
-            paddingBottom: insets.bottom,
-            backgroundColor: colors.dark,
-            borderTopWidth: 0,
-          },
-          sceneStyle: { backgroundColor: colors.dark },
-        }}
-      >
-        {bottomTabs.map(({ name, icon, size }) => (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={name === 'Home' ? HomeScreen : screens.mainTabs[name]}
-            options={{
-              tabBarAccessibilityLabel: name,
-              tabBarButtonTestID: `tabs.${name.toLowerCase()}`,
-              tabBarIcon: ({ color }) => (
-                <Image
-                  source={icon}
-                  style={{ width: size, height: size, tintColor: color }}
-                  resizeMode="contain"
-                  testID={`tabs.${name.toLowerCase()}.icon`}
-                />
-              ),
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
-    </HomeGenerationContext.Provider>
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelVisibilityMode: 'unlabeled',
+        tabBarActiveTintColor: colors.red,
+        tabBarInactiveTintColor: colors.white,
+        tabBarStyle: {
+          position: 'absolute',
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: colors.dark,
+          borderTopWidth: 0,
+        },
+        sceneStyle: { backgroundColor: colors.dark },
+      }}
+    >
+      {bottomTabs.map(({ name, icon, size }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={name === 'Home' ? HomeScreen : screens.mainTabs[name]}
+          // A new key gives Home a new route: new content and a store tab row back on Offers.
+          navigationKey={name === 'Home' ? `home-${generation}` : undefined}
+          options={{
+            tabBarAccessibilityLabel: name,
+            tabBarButtonTestID: `tabs.${name.toLowerCase()}`,
+            tabBarIcon: ({ color }) => (
+              <Image
+                source={icon}
+                style={{ width: size, height: size, tintColor: color }}
+                resizeMode="contain"
+                testID={`tabs.${name.toLowerCase()}.icon`}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
   );
 }

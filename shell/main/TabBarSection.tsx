@@ -64,6 +64,8 @@ export function TabBarSection({ state, descriptors, navigation }: MaterialTopTab
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
+              // The web build reads only the ARIA form.
+              aria-selected={focused}
               testID={`storeTabs.${route.name}`}
             >
               <Text style={styles.label}>{label}</Text>

@@ -113,6 +113,8 @@ describe('main screen', () => {
 
   it('rebuilds Home after a sign-in from its header, whose profile load lands in one render', async () => {
     const navigationRef = await startApp();
+    fireEvent.press(screen.getByTestId('storeTabs.Featured'));
+    await settle();
 
     fireEvent.press(screen.getByTestId('home.header'));
     await settle();
@@ -127,6 +129,7 @@ describe('main screen', () => {
       'Main',
     ]);
     expect(screen.getByTestId('home.header.name')).toHaveTextContent('Alice#EUW1');
+    expect(screen.getByTestId('storeTabs.Offers')).toBeSelected();
     expect(memoryPlatform.secureStore.contents().main_account).toBe('alice');
   });
 

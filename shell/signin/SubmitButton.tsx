@@ -21,6 +21,7 @@ export function SubmitButton({ busy, rotate, onPress, label, testID }: SubmitBut
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (
