@@ -59,9 +59,9 @@ async function assertSignedInHeader(page: Page, username: string): Promise<void>
 test('sign-in without a code shows the player on Home and remembers the account sealed', async () => {
   await journey(harness, 'sign-in', {}, async ({ page }) => {
     await signInWithoutCode(page, demo.username, demo.password);
-    await assertSignedInHeader(page, demo.username);
 
     // Every game-service call went through the relay with tokens the world issued to this player.
+    assert.ok(harness.world.world.requests('/relay', 'POST').length > 0, 'the page used the relay');
     const gameCalls = harness.world.world.requests('/pd/');
     assert.ok(gameCalls.length > 0, 'the player data service was called');
     for (const call of gameCalls) {
@@ -71,6 +71,7 @@ test('sign-in without a code shows the player on Home and remembers the account 
         `${call.method} ${call.path} carried the player's tokens`,
       );
     }
+    await assertSignedInHeader(page, demo.username);
     await waitForAccountRemembered(page, demo.username, demo.password);
   });
 });
