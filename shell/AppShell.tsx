@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -21,9 +21,11 @@ selectAdUnits(device.platformName());
 // Ask for the splash to stay up before anything is drawn: the app hides it itself.
 splash.keepUp();
 
+// The stack's own header style stays the light default (the verification screen shows it);
+// behind the cards the app is dark.
 const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.dark, card: colors.dark },
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.dark },
 };
 
 let builtOnce = false;
