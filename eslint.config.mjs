@@ -7,7 +7,15 @@ import tseslint from 'typescript-eslint';
 const nativeModules = {
   patterns: [
     {
-      group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'react', '@react-navigation/*'],
+      group: [
+        'react-native',
+        'react-native-*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        'react',
+        '@react-navigation/*',
+      ],
       message: 'This layer runs under plain Node: no React Native or Expo imports.',
     },
   ],
@@ -20,7 +28,14 @@ const noLocalWorld = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'tmp/**', 'coverage/**', 'e2e/screenshots/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'tmp/**',
+      'coverage/**',
+      'e2e/screenshots/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -49,10 +64,17 @@ export default tseslint.config(
   {
     files: ['client/**', 'catalogue/**', 'reference/**', 'config/**'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...nativeModules.patterns, noLocalWorld] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...nativeModules.patterns, noLocalWorld] }],
+    },
   },
   {
-    files: ['client/**/*.test.ts', 'catalogue/**/*.test.ts', 'reference/**/*.test.ts', 'config/**/*.test.ts'],
+    files: [
+      'client/**/*.test.ts',
+      'catalogue/**/*.test.ts',
+      'reference/**/*.test.ts',
+      'config/**/*.test.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', nativeModules] },
   },
   {
@@ -62,7 +84,18 @@ export default tseslint.config(
   },
   {
     files: ['**/*.js', '**/*.cjs', 'scripts/**/*.mjs'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,

@@ -6,7 +6,9 @@ const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  testMatch: ['<rootDir>/{client,catalogue,reference,config,devserver,backend,scripts}/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/{client,catalogue,reference,config,devserver,backend,scripts}/**/*.test.ts',
+  ],
   // babel-preset-expo turns `process.env.EXPO_PUBLIC_*` into an import of expo's virtual env module.
   transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|tough-cookie)/)'],
 };

@@ -179,9 +179,13 @@ export class API {
 
   /**
    * Signs in with username and password. The first request only has the account service set
-   * its pre-sign-in cookies in the jar; the credentials request relies on them.
+   * its pre-sign-in cookies in the jar; the credentials request relies on them. A field the
+   * user never typed in is undefined and goes out as null.
    */
-  async authorize(username: string, password: string): Promise<SignInResult> {
+  async authorize(
+    username: string | undefined,
+    password: string | undefined,
+  ): Promise<SignInResult> {
     for (let restarts = 0; ; restarts += 1) {
       this.cookies = '';
       // Its answer and a network failure alike are ignored: only the cookies it sets matter.

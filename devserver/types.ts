@@ -23,7 +23,12 @@ export interface RouteContext {
   world: World;
   /** Sends a JSON answer; fault switches that drop a field act on `value` first. */
   json(value: unknown, status?: number, headers?: Record<string, string | string[]>): void;
-  send(status: number, body: string | Buffer, contentType: string, headers?: Record<string, string | string[]>): void;
+  send(
+    status: number,
+    body: string | Buffer,
+    contentType: string,
+    headers?: Record<string, string | string[]>,
+  ): void;
 }
 
 /** A service of the local world, mounted under its path prefix. */

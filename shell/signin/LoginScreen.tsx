@@ -39,8 +39,7 @@ export function LoginScreen({ navigation }: Props) {
     const valorant = getValorant();
     let word: string;
     try {
-      // An unset field goes out as null; the client's signature only speaks of texts.
-      word = await valorant.authorize(username as string, password as string);
+      word = await valorant.authorize(username, password);
     } catch {
       stop();
       showUnreachable();
