@@ -160,14 +160,9 @@ export function byTestId(page: Page | Locator, id: string): Locator {
   return page.getByTestId(id).filter({ visible: true });
 }
 
-/**
- * A bottom tab's button, `tabs.<route>`. The shell currently writes the route in lower case
- * ("tabs.home"); both spellings are accepted so the journeys test behaviour, not spelling.
- */
+/** A bottom tab's button: `tabs.<route in lower case>` ("tabs.home"). */
 export function bottomTab(page: Page, route: string): Locator {
-  return page
-    .locator(`[data-testid="tabs.${route}"], [data-testid="tabs.${route.toLowerCase()}"]`)
-    .first();
+  return page.locator(`[data-testid="tabs.${route.toLowerCase()}"]`).first();
 }
 
 export async function waitForText(

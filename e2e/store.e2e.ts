@@ -97,51 +97,37 @@ async function exerciseSkinScreen(page: Page, skin: CommunitySkin): Promise<void
   );
 
   const swatchIndex = variantIndex(skin);
-  if (swatchIndex > 0) {
-    await byTestId(page, `skin.swatch.${swatchIndex}`).click();
-    const render = skin.chromas[swatchIndex].fullRender!;
-    await eventually(async () => (await pictureOf(showcase)) === render, 'the variant is shown');
-    assert.ok(
-      await framedWhite(byTestId(page, `skin.swatch.${swatchIndex}`)),
-      'the swatch is framed',
-    );
-    assert.equal(
-      await framedWhite(byTestId(page, 'skin.level.0')),
-      false,
-      'the level lost its frame',
-    );
-  } else if (!skin.chromas.some((chroma) => chroma.swatch)) {
-    assert.equal(await byTestId(page, 'skin.swatch.0').count(), 0, 'no swatches without variants');
-  }
+  await byTestId(page, `skin.swatch.${swatchIndex}`).click();
+  const render = skin.chromas[swatchIndex].fullRender!;
+  await eventually(async () => (await pictureOf(showcase)) === render, 'the variant is shown');
+  assert.ok(
+    await framedWhite(byTestId(page, `skin.swatch.${swatchIndex}`)),
+    'the swatch is framed',
+  );
+  assert.equal(
+    await framedWhite(byTestId(page, 'skin.level.0')),
+    false,
+    'the level lost its frame',
+  );
 
   const videoLevel = videoLevelIndex(skin);
-  const levelIndex = videoLevel >= 0 ? videoLevel : skin.levels.length - 1;
-  await byTestId(page, `skin.level.${levelIndex}`).click();
+  await byTestId(page, `skin.level.${videoLevel}`).click();
   await eventually(
-    async () => framedWhite(byTestId(page, `skin.level.${levelIndex}`)),
+    async () => framedWhite(byTestId(page, `skin.level.${videoLevel}`)),
     'the level is framed',
   );
   assert.equal(await pictureOf(showcase), skin.levels[0].displayIcon, "the first level's picture");
-  if (swatchIndex > 0) {
-    assert.equal(await framedWhite(byTestId(page, `skin.swatch.${swatchIndex}`)), false);
-  }
+  assert.equal(await framedWhite(byTestId(page, `skin.swatch.${swatchIndex}`)), false);
 
-  if (videoLevel >= 0) {
-    await byTestId(page, 'skin.showcase').click();
-    await waitForTestId(page, 'video.overlay');
-    assert.ok(
-      (await byTestId(page, 'video.overlay').locator('video').count()) > 0,
-      'a video plays',
-    );
-    await byTestId(page, 'video.close').click();
-    await waitForGone(byTestId(page, 'video.overlay'));
-  } else {
-    assert.equal(await byTestId(page, 'skin.showcase').isEnabled(), false, 'no video: inert');
-  }
+  await byTestId(page, 'skin.showcase').click();
+  await waitForTestId(page, 'video.overlay');
+  assert.ok((await byTestId(page, 'video.overlay').locator('video').count()) > 0, 'a video plays');
+  await byTestId(page, 'video.close').click();
+  await waitForGone(byTestId(page, 'video.overlay'));
   await waitForTestId(page, 'skin.showcase');
 }
 
-test('Offers: four cards, a live countdown, the store picture made once, and the skin screen', async (t) => {
+test('Offers: four cards, a live countdown, the store picture made once, and the skin screen', async () => {
   await journey(harness, 'offers-and-skin', {}, async ({ page }) => {
     const running = harness.world;
     const demo = demoAccount('demo');
@@ -212,21 +198,9 @@ test('Offers: four cards, a live countdown, the store picture made once, and the
       `the skin screen names "${name}"`,
     );
 
-    // The store changes every day: try the screen's taps on a daily skin that has variants and
-    // a video, the third card's when it has them.
-    const full = (skin: CommunitySkin) => variantIndex(skin) > 0 && videoLevelIndex(skin) >= 0;
-    const chosen = full(daily[2]) ? 2 : daily.findIndex(full);
-    if (chosen >= 0 && chosen !== 2) {
-      await byTestId(page, 'detail.back').click();
-      await waitForTestId(page, `offers.card.${chosen}`);
-      await byTestId(page, `offers.card.${chosen}`).click();
-      await waitForTestId(page, 'skin.showcase');
-    }
-    if (chosen < 0) {
-      t.diagnostic('no daily skin today has both variants and a video: the taps run on card 2');
-    }
-    t.diagnostic(`skin screen taps on card ${chosen >= 0 ? chosen : 2}`);
-    await exerciseSkinScreen(page, daily[chosen >= 0 ? chosen : 2]);
+    // The local world makes the third daily offer a skin with variants and a video.
+    assert.ok(variantIndex(daily[2]) > 0 && videoLevelIndex(daily[2]) >= 0, 'a showcase skin');
+    await exerciseSkinScreen(page, daily[2]);
   });
 });
 

@@ -35,9 +35,28 @@ function skinReward(skin: CatalogueSkin) {
   return { ItemTypeID: itemTypes.skinLevel, ItemID: skin.levels[0].uuid, Quantity: 1 };
 }
 
+/** A skin that shows everything the skin screen can do: a second variant with a swatch, and a video. */
+function isShowcase(skin: CatalogueSkin): boolean {
+  const variant = skin.chromas.some(
+    (chroma, index) => index > 0 && chroma.hasSwatch && chroma.hasFullRender,
+  );
+  return variant && skin.levels.some((level) => level.hasVideo);
+}
+
+/**
+ * Four skins a day per player. The third is always a showcase skin, so a demo of the store (and
+ * the journeys that tap the third card) always finds variants and a video on it.
+ */
+function dailyPicks(catalogue: Catalogue, puuid: string, deadline: number): CatalogueSkin[] {
+  const shuffled = seededRandom(`daily:${puuid}:${deadline}`).shuffle(sellable(catalogue));
+  const showcase = shuffled.find(isShowcase) ?? shuffled[2];
+  const others = shuffled.filter((skin) => skin !== showcase).slice(0, 3);
+  return [others[0], others[1], showcase, others[2]];
+}
+
 function dailyOffers(catalogue: Catalogue, puuid: string, now: number) {
   const deadline = nextUtcMidnight(now);
-  const picks = seededRandom(`daily:${puuid}:${deadline}`).shuffle(sellable(catalogue)).slice(0, 4);
+  const picks = dailyPicks(catalogue, puuid, deadline);
   return {
     picks,
     layout: {
