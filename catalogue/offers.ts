@@ -109,7 +109,8 @@ export async function parseBonusStore(storefront: Storefront): Promise<void> {
   const list: OfferRecord[] = [];
   catalogue.BonusStoreOffers = list;
   const bonus = storefront.BonusStore;
-  if (bonus === undefined) return;
+  // A null member is no night market either, as profile loading's deadline reads it.
+  if (!bonus) return;
   for (const { Offer, DiscountCosts, DiscountPercent } of bonus.BonusStoreOffers) {
     const price: NightMarketPrice = {
       original: Object.values(Offer.Cost),

@@ -49,11 +49,11 @@ export interface Storefront {
     }[];
     AccessoryStoreRemainingDurationInSeconds: number;
   };
-  /** Present only while the night market is open. */
+  /** Present only while the night market is open; a null member means closed as well. */
   BonusStore?: {
     BonusStoreOffers: BonusStoreOffer[];
     BonusStoreRemainingDurationInSeconds: number;
-  };
+  } | null;
   [field: string]: unknown;
 }
 
