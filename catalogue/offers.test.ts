@@ -17,6 +17,20 @@ import {
 } from './testing/fixtures';
 import type { OfferRecord } from './types';
 
+/**
+ * The Prime Vandal as an offer, whether the skin index describes it (daily offer) or the
+ * community service's skin level does (bundle weapon): both ways must give the same record.
+ */
+const primeVandal: OfferRecord = {
+  type: 'Vandal',
+  uuid: 'vandal-prime-1',
+  displayName: 'PRIME',
+  displayIcon: 'https://pictures.test/vandal-prime-1.png',
+  contentTierUuid: ids.premium,
+  streamedVideo: 'https://videos.test/vandal-prime.mp4',
+  cost: 1775,
+};
+
 beforeEach(() => parseSkins(englishCatalogue()));
 afterEach(() => {
   resetCatalogue();
@@ -66,15 +80,7 @@ describe('parseStoreOffers', () => {
   it('describes the daily offers from the skin index, priced in the skin currency', async () => {
     await parseStoreOffers(storefront());
     expect(catalogue.StoreOffers).toEqual([
-      {
-        type: 'Vandal',
-        uuid: 'vandal-prime-1',
-        displayName: 'PRIME',
-        displayIcon: 'https://pictures.test/vandal-prime-1.png',
-        contentTierUuid: ids.premium,
-        streamedVideo: 'https://videos.test/vandal-prime.mp4',
-        cost: 1775,
-      },
+      primeVandal,
       {
         type: 'Standard',
         uuid: 'vandal-standard-1',
@@ -119,9 +125,12 @@ describe('parseBonusStore', () => {
     });
   });
 
-  it('gives an empty list without a night market', async () => {
+  it.each([
+    ['no BonusStore member', storefront({ nightMarket: false })],
+    ['a null BonusStore', { ...storefront(), BonusStore: null }],
+  ])('gives an empty list for %s', async (_, store) => {
     await parseBonusStore(storefront());
-    await expect(parseBonusStore(storefront({ nightMarket: false }))).resolves.toBeUndefined();
+    await expect(parseBonusStore(store)).resolves.toBeUndefined();
     expect(catalogue.BonusStoreOffers).toEqual([]);
   });
 });
@@ -207,15 +216,7 @@ describe('parseFeaturedBundle', () => {
     ]);
     const [prime, ion] = catalogue.FeaturedBundleOffers;
     expect(prime).toEqual([
-      {
-        type: 'Vandal',
-        uuid: 'vandal-prime-1',
-        displayName: 'PRIME',
-        displayIcon: 'https://pictures.test/vandal-prime-1.png',
-        contentTierUuid: ids.premium,
-        streamedVideo: 'https://videos.test/vandal-prime.mp4',
-        cost: 1775,
-      },
+      primeVandal,
       {
         type: 'Melee',
         uuid: 'melee-prime-1',
