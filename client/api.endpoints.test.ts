@@ -1,5 +1,4 @@
-import { localSettings, overrideSettings, resetSettings } from '../config';
-import { startLocalWorld, type RunningWorld } from '../devserver/server';
+import { givenHeaders, runLocalWorld } from '../devserver/testing';
 import type { WorldModule } from '../devserver/types';
 import { applyLanguage, resetLocale } from '../reference/locale';
 import { API, partnerLists } from './api';
@@ -21,25 +20,10 @@ const cannedModule: WorldModule = {
   },
 };
 
-const AUTOMATIC = new Set([
-  'host',
-  'connection',
-  'accept',
-  'accept-language',
-  'sec-fetch-mode',
-  'accept-encoding',
-  'content-length',
-]);
-
-let running: RunningWorld;
+const running = runLocalWorld(() => [cannedModule], 'file');
 let api: API;
 
-beforeAll(async () => {
-  running = await startLocalWorld({ modules: [cannedModule] });
-});
-afterAll(() => running.close());
 beforeEach(() => {
-  overrideSettings(localSettings(running.origin));
   resetHttpClient();
   resetSession();
   running.world.clearReceived();
@@ -53,7 +37,6 @@ beforeEach(() => {
   session.account = { access_token_client: 'client-copy' };
 });
 afterEach(() => {
-  resetSettings();
   resetLocale();
 });
 
@@ -69,10 +52,7 @@ function received() {
   return {
     method: request.method,
     address: request.path + (query ? `?${query}` : ''),
-    headers: request.headers.filter(
-      ([name, value]) =>
-        !AUTOMATIC.has(name.toLowerCase()) && !(name === 'user-agent' && value === 'node'),
-    ),
+    headers: givenHeaders(request.headers),
     body: request.body,
   };
 }

@@ -1,14 +1,11 @@
-import { localSettings, overrideSettings, resetSettings } from '../config';
 import { accountModules } from '../devserver/account';
 import { controlModule } from '../devserver/control';
-import { startLocalWorld, type RunningWorld } from '../devserver/server';
+import { givenHeaders as given, headerValue as header, runLocalWorld } from '../devserver/testing';
 import type { FaultKind } from '../devserver/types';
 import { API, AUTH_USER_AGENT } from './api';
 import { resetHttpClient } from './http/client';
 import { resetSession, session } from './records';
 
-let running: RunningWorld;
-let api: API;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
@@ -18,16 +15,13 @@ afterAll(() => {
   expect(unhandled).toEqual([]);
 });
 
-beforeEach(async () => {
-  running = await startLocalWorld({ modules: [...accountModules(), controlModule()] });
-  overrideSettings(localSettings(running.origin));
+const running = runLocalWorld(() => [...accountModules(), controlModule()]);
+let api: API;
+
+beforeEach(() => {
   resetHttpClient();
   resetSession();
   api = new API();
-});
-afterEach(async () => {
-  await running.close();
-  resetSettings();
 });
 
 const demo = () => running.world.account('demo')!;
@@ -35,20 +29,6 @@ const demoMfa = () => running.world.account('demo-mfa')!;
 const fault = (pathIncludes: string, kind: FaultKind, method?: string, remaining?: number) =>
   running.world.addFault({ pathIncludes, method, fault: kind, remaining });
 const puts = () => running.world.requests('/account/api/v1/authorization', 'PUT');
-const AUTOMATIC = new Set([
-  'host',
-  'connection',
-  'accept',
-  'accept-language',
-  'sec-fetch-mode',
-  'accept-encoding',
-  'content-length',
-]);
-/** The headers the client gave, in wire order, without those fetch adds itself. */
-const given = (headers: [string, string][]) =>
-  headers.filter(([name]) => !AUTOMATIC.has(name.toLowerCase()));
-const header = (headers: [string, string][], name: string) =>
-  headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 async function mailedCode(username: string): Promise<string> {
   const answer = await fetch(`${running.origin}/__world/mail?username=${username}`);

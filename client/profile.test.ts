@@ -9,6 +9,13 @@ import {
 import { resetLocale } from '../reference/locale';
 import { getUserData, type JsonAnswer, type ProfileApi } from './profile';
 import { resetSession, session } from './records';
+import {
+  firstRecords,
+  loadProgress,
+  onlyRecords,
+  profileRecordNames,
+  recordingNavigation,
+} from './testing/profile';
 
 const NOW_MS = 1_732_000_000_750;
 const NOW = 1_732_000_000;
@@ -134,11 +141,7 @@ function setUp(options: Options = {}) {
     getSkins: () => answer('getSkins'),
   };
   const community = fakeCommunity(options.community ?? missionItems(communityItems()));
-  const screens: string[] = [];
-  const navigation = {
-    navigate: (name: 'Main', params: { screen: 'User' | 'Home' }) =>
-      screens.push(`${name}/${params.screen}`),
-  };
+  const { screens, navigation } = recordingNavigation();
   const load = () => getUserData(api, navigation, { fetchCommunity: community.fetchCommunity });
   return { load, calls, screens, community: community.stats };
 }
@@ -346,24 +349,6 @@ describe('getUserData: edge cases of the answers', () => {
 });
 
 describe('getUserData: failures', () => {
-  /** Which records a load that fails at some point has set. */
-  const progress = () => ({
-    timestamps: session.offerTimestamps !== null,
-    missions: session.missions !== null,
-    stores: session.stores !== null,
-    skins: catalogue.skins.skinsList.size > 0,
-    level: session.account?.level !== undefined,
-    identity: session.account?.identity !== undefined,
-    loadout: session.loadout !== null,
-    rank: session.account?.competitiveTier !== undefined,
-    player: session.account?.player !== undefined,
-    wallet: session.account?.wallet !== undefined,
-  });
-  const recordNames = Object.keys(progress());
-  /** The progress of a load whose records up to `names` are set. */
-  const only = (names: string[]) =>
-    Object.fromEntries(recordNames.map((name) => [name, names.includes(name)]));
-  const setBefore = (count: number) => only(recordNames.slice(0, count));
   const netFailure = new Error('Network request failed');
   const withoutSecondMission = () => {
     const items = missionItems(communityItems());
@@ -378,19 +363,27 @@ describe('getUserData: failures', () => {
     ['the daily checkpoints', { answers: { getDailyCheckpoints: netFailure } }, []],
     ['the contracts', { answers: { getContracts: netFailure } }, []],
     ['a mission', { community: withoutSecondMission() }, ['timestamps']],
-    ['the weapon catalogue', { answers: { getSkins: netFailure } }, recordNames.slice(0, 3)],
-    ['the account XP', { answers: { getPlayerAccountXp: netFailure } }, recordNames.slice(0, 4)],
-    ['the loadout', { answers: { getPlayerLoadout: netFailure } }, recordNames.slice(0, 5)],
-    ['the rank', { answers: { getPlayerMMR: netFailure } }, recordNames.slice(0, 7)],
-    ['the seasons list', { seasonId: new Error('No act is current') }, recordNames.slice(0, 7)],
-    ['the names', { answers: { getPlayers: netFailure } }, recordNames.slice(0, 8)],
-    ['the wallet', { answers: { getPlayerWallet: netFailure } }, recordNames.slice(0, 9)],
+    ['the weapon catalogue', { answers: { getSkins: netFailure } }, profileRecordNames.slice(0, 3)],
+    [
+      'the account XP',
+      { answers: { getPlayerAccountXp: netFailure } },
+      profileRecordNames.slice(0, 4),
+    ],
+    ['the loadout', { answers: { getPlayerLoadout: netFailure } }, profileRecordNames.slice(0, 5)],
+    ['the rank', { answers: { getPlayerMMR: netFailure } }, profileRecordNames.slice(0, 7)],
+    [
+      'the seasons list',
+      { seasonId: new Error('No act is current') },
+      profileRecordNames.slice(0, 7),
+    ],
+    ['the names', { answers: { getPlayers: netFailure } }, profileRecordNames.slice(0, 8)],
+    ['the wallet', { answers: { getPlayerWallet: netFailure } }, profileRecordNames.slice(0, 9)],
   ])('ends on Home when %s fails, keeping what came before', async (_, options, recordsSet) => {
     const { load, screens } = setUp(options);
     await expect(load()).resolves.toBeUndefined();
     expect(screens).toEqual(['Main/Home']);
     expect(session.loginStatus).toBe(true);
-    expect(progress()).toEqual(only(recordsSet));
+    expect(loadProgress()).toEqual(onlyRecords(recordsSet));
     expect(session.account?.access_token).toBe('a');
   });
 
@@ -411,7 +404,7 @@ describe('getUserData: failures', () => {
     const { load, screens } = setUp({ answers: { getPlayerMMR: mmr } });
     await load();
     expect(screens).toEqual(['Main/Home']);
-    expect(progress()).toEqual(setBefore(7));
+    expect(loadProgress()).toEqual(firstRecords(7));
   });
 
   it.each([
@@ -427,7 +420,7 @@ describe('getUserData: failures', () => {
     const { load, screens } = setUp({ answers: { getPlayerStoreFront: store }, community: items });
     await load();
     expect(screens).toEqual(['Main/Home']);
-    expect(progress()).toEqual(setBefore(10));
+    expect(loadProgress()).toEqual(firstRecords(10));
   });
 
   it('lets the parser chains run on after an earlier failure', async () => {

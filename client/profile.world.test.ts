@@ -2,37 +2,35 @@
  * Profile loading against the local world: the account service for the sign-in, the game
  * services and the community asset service over real loopback HTTP.
  */
-import { localSettings, overrideSettings, resetSettings } from '../config';
 import { catalogue, resetCatalogue } from '../catalogue/state';
 import { accountModules } from '../devserver/account';
 import { communityModules } from '../devserver/community';
 import { gameModules } from '../devserver/game';
-import { startLocalWorld, type RunningWorld } from '../devserver/server';
+import { runLocalWorld } from '../devserver/testing';
 import { applyLanguage, resetLocale } from '../reference/locale';
 import { API } from './api';
 import { resetHttpClient } from './http/client';
 import { getUserData } from './profile';
 import { resetSession, session } from './records';
+import {
+  firstRecords,
+  loadProgress,
+  profileRecordNames,
+  recordingNavigation,
+} from './testing/profile';
 import type { Storefront } from './wire';
 
-let running: RunningWorld;
+const running = runLocalWorld(
+  () => [...accountModules(), ...gameModules(), ...communityModules()],
+  'file',
+);
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-beforeAll(async () => {
-  running = await startLocalWorld({
-    modules: [...accountModules(), ...gameModules(), ...communityModules()],
-  });
-  process.on('unhandledRejection', onUnhandled);
-});
-
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  await running.close();
-});
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
 
 beforeEach(() => {
-  overrideSettings(localSettings(running.origin));
   applyLanguage('en-US');
   resetHttpClient();
   running.world.clearFaults();
@@ -54,7 +52,6 @@ afterEach(async () => {
   resetSession();
   resetCatalogue();
   resetLocale();
-  resetSettings();
 });
 
 async function signIn(): Promise<API> {
@@ -64,34 +61,6 @@ async function signIn(): Promise<API> {
   return api;
 }
 
-function recordingNavigation() {
-  const screens: string[] = [];
-  return {
-    screens,
-    navigation: {
-      navigate: (name: 'Main', params: { screen: 'User' | 'Home' }) =>
-        screens.push(`${name}/${params.screen}`),
-    },
-  };
-}
-
-/** Which records are set, in the order profile loading sets them. */
-const progress = () => ({
-  timestamps: session.offerTimestamps !== null,
-  missions: session.missions !== null,
-  stores: session.stores !== null,
-  skins: catalogue.skins.skinsList.size > 0,
-  level: session.account?.level !== undefined,
-  identity: session.account?.identity !== undefined,
-  loadout: session.loadout !== null,
-  rank: session.account?.competitiveTier !== undefined,
-  player: session.account?.player !== undefined,
-  wallet: session.account?.wallet !== undefined,
-});
-const recordNames = Object.keys(progress());
-const first = (count: number) =>
-  Object.fromEntries(recordNames.map((name, index) => [name, index < count]));
-
 describe('getUserData against the local world', () => {
   it('fills every record from a complete load', async () => {
     const api = await signIn();
@@ -99,7 +68,7 @@ describe('getUserData against the local world', () => {
     await getUserData(api, navigation);
 
     expect(screens).toEqual(['Main/User', 'Main/Home']);
-    expect(progress()).toEqual(first(recordNames.length));
+    expect(loadProgress()).toEqual(firstRecords(profileRecordNames.length));
     const store = session.stores as Storefront;
     expect(session.account?.player).toMatchObject({ GameName: 'Kestrel', TagLine: 'DEMO' });
     expect(session.account?.competitiveTier).toBeGreaterThan(0);
@@ -165,7 +134,7 @@ describe('getUserData against the local world', () => {
       expect(session.loginStatus).toBe(true);
       expect(session.account?.access_token).toBe(api.access_token);
       // A failed mission request comes after the deadlines and before the missions.
-      expect(progress()).toEqual(first(recordsSet));
+      expect(loadProgress()).toEqual(firstRecords(recordsSet));
     },
   );
 });

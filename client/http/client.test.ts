@@ -1,6 +1,7 @@
-import { localSettings, overrideSettings, resetSettings } from '../../config';
+import { overrideSettings } from '../../config';
 import { relayModule } from '../../devserver/relay';
-import { startLocalWorld, type RunningWorld } from '../../devserver/server';
+import type { RunningWorld } from '../../devserver/server';
+import { givenHeaders, runLocalWorld } from '../../devserver/testing';
 import type { WorldModule } from '../../devserver/types';
 import { base64FromText } from './base64';
 import { HttpClient } from './client';
@@ -34,37 +35,19 @@ const echoModule: WorldModule = {
   },
 };
 
-/** The headers a request carried as the world received them, without those fetch adds itself. */
-const AUTOMATIC = new Set([
-  'host',
-  'connection',
-  'accept',
-  'accept-language',
-  'sec-fetch-mode',
-  'accept-encoding',
-  'content-length',
-]);
+/** The headers the last request to `path` carried, as the client gave them. */
 const sentHeaders = (running: RunningWorld, path: string) =>
-  running.world
-    .requests(path)
-    .at(-1)!
-    .headers.filter(([name]) => !AUTOMATIC.has(name.toLowerCase()));
+  givenHeaders(running.world.requests(path).at(-1)!.headers);
 
 describe.each([
   ['fetch', () => new HttpClient()],
   ['relay', () => new HttpClient(relayTransport)],
 ])('HttpClient over %s', (_name, makeClient) => {
-  let running: RunningWorld;
+  const running = runLocalWorld(() => [echoModule, relayModule()]);
   let client: HttpClient;
 
-  beforeEach(async () => {
-    running = await startLocalWorld({ modules: [echoModule, relayModule()] });
-    overrideSettings(localSettings(running.origin));
+  beforeEach(() => {
     client = makeClient();
-  });
-  afterEach(async () => {
-    await running.close();
-    resetSettings();
   });
 
   it('keeps answer cookies in the jar, sends them back and reports them as one text', async () => {
@@ -172,15 +155,7 @@ describe.each([
 });
 
 describe('HttpClient through the relay', () => {
-  let running: RunningWorld;
-  beforeEach(async () => {
-    running = await startLocalWorld({ modules: [echoModule, relayModule()] });
-    overrideSettings(localSettings(running.origin));
-  });
-  afterEach(async () => {
-    await running.close();
-    resetSettings();
-  });
+  const running = runLocalWorld(() => [echoModule, relayModule()]);
 
   it('counts a refused target as a network failure', async () => {
     const client = new HttpClient(relayTransport);
