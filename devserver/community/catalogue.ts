@@ -168,6 +168,9 @@ export const itemTypes = {
 
 export const accessoryPrices = { buddy: 475, card: 375, spray: 325, title: 0 } as const;
 
+export type AccessoryKind = keyof typeof accessoryPrices;
+
+/** An item a store sells: its storefront type id, its id and its price. */
 export interface BundleItem {
   typeId: string;
   itemId: string;
@@ -394,6 +397,23 @@ function accessoryName(own: Localized, path: keyof typeof accessoryWords): Local
   return map((locale) => `${own[locale]} ${accessoryWords[path][locale]}`);
 }
 
+/**
+ * One accessory of each kind as store items, in the order buddy, card, spray, title. A buddy is
+ * sold by its level id, as the store names it. `choose` picks the item of each kind.
+ */
+export function accessoryOfEachKind(
+  catalogue: Pick<Catalogue, 'buddies' | 'cards' | 'sprays' | 'titles'>,
+  choose: <T>(list: readonly T[]) => T,
+  prices: Readonly<Record<AccessoryKind, number>>,
+): BundleItem[] {
+  return [
+    { typeId: itemTypes.buddy, itemId: choose(catalogue.buddies).levelUuid, price: prices.buddy },
+    { typeId: itemTypes.card, itemId: choose(catalogue.cards).uuid, price: prices.card },
+    { typeId: itemTypes.spray, itemId: choose(catalogue.sprays).uuid, price: prices.spray },
+    { typeId: itemTypes.title, itemId: choose(catalogue.titles).uuid, price: prices.title },
+  ];
+}
+
 function makeBundle(
   line: SkinLine,
   weapons: Map<string, CatalogueWeapon>,
@@ -408,28 +428,7 @@ function makeBundle(
     const skin = weapons.get(weapon.uuid)!.skins.find((entry) => entry.line?.index === line.index)!;
     return { typeId: itemTypes.skinLevel, itemId: skin.levels[0].uuid, price: skin.price };
   });
-  items.push(
-    {
-      typeId: itemTypes.buddy,
-      itemId: catalogue.buddies[line.index].levelUuid,
-      price: accessoryPrices.buddy,
-    },
-    {
-      typeId: itemTypes.card,
-      itemId: catalogue.cards[line.index].uuid,
-      price: accessoryPrices.card,
-    },
-    {
-      typeId: itemTypes.spray,
-      itemId: catalogue.sprays[line.index].uuid,
-      price: accessoryPrices.spray,
-    },
-    {
-      typeId: itemTypes.title,
-      itemId: catalogue.titles[line.index].uuid,
-      price: accessoryPrices.title,
-    },
-  );
+  items.push(...accessoryOfEachKind(catalogue, (list) => list[line.index], accessoryPrices));
   return {
     uuid: stableUuid('bundle', line.index),
     line,

@@ -5,7 +5,12 @@
  * and the rotation, so one player sees one store per rotation.
  */
 import type { Storefront } from '../../client/wire';
-import { type Catalogue, type CatalogueSkin, itemTypes } from '../community/catalogue';
+import {
+  accessoryOfEachKind,
+  type Catalogue,
+  type CatalogueSkin,
+  itemTypes,
+} from '../community/catalogue';
 import { seededRandom, stableUuid } from '../community/seeded';
 import { MELEE_WEAPON_ID } from '../community/weaponNames';
 import type { DemoAccount } from '../world';
@@ -113,38 +118,17 @@ function featuredBundles(catalogue: Catalogue, now: number) {
 function accessoryStore(catalogue: Catalogue, puuid: string, now: number) {
   const deadline = nextUtcWeekday(now, SUNDAY);
   const rng = seededRandom(`accessories:${puuid}:${deadline}`);
-  const offers = rng.shuffle([
-    {
-      typeId: itemTypes.buddy,
-      id: rng.pick(catalogue.buddies).levelUuid,
-      price: accessoryStorePrices.buddy,
-    },
-    {
-      typeId: itemTypes.card,
-      id: rng.pick(catalogue.cards).uuid,
-      price: accessoryStorePrices.card,
-    },
-    {
-      typeId: itemTypes.spray,
-      id: rng.pick(catalogue.sprays).uuid,
-      price: accessoryStorePrices.spray,
-    },
-    {
-      typeId: itemTypes.title,
-      id: rng.pick(catalogue.titles).uuid,
-      price: accessoryStorePrices.title,
-    },
-  ]);
+  const offers = rng.shuffle(accessoryOfEachKind(catalogue, rng.pick, accessoryStorePrices));
   const storefrontId = stableUuid('accessory-store', puuid, deadline);
   return {
     AccessoryStoreOffers: offers.map((offer) => ({
       StorefrontID: storefrontId,
       Offer: {
-        OfferID: stableUuid('accessory-offer', offer.id, deadline),
+        OfferID: stableUuid('accessory-offer', offer.itemId, deadline),
         IsDirectPurchase: true,
         StartDate: iso(deadline - 7 * DAY_MS),
         Cost: { [currencies.accessory]: offer.price },
-        Rewards: [{ ItemTypeID: offer.typeId, ItemID: offer.id, Quantity: 1 }],
+        Rewards: [{ ItemTypeID: offer.typeId, ItemID: offer.itemId, Quantity: 1 }],
       },
       ContractID: stableUuid('accessory-contract', offer.typeId),
     })),
