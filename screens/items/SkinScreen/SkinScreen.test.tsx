@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { currencyPictures } from '../../../assets';
 import { resetCatalogue } from '../../../catalogue/state';
 import type { OfferRecord, SkinRecord } from '../../../catalogue/types';
 import { overrideSettings, resetSettings } from '../../../config';
@@ -64,6 +65,9 @@ describe('Skin screen', () => {
     // A kind the catalogue has no text for leaves an empty line.
     expect(screen.getByTestId('skin.level.2.effect')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('skin.level.2')).toHaveTextContent(/10$/);
+    expect(screen.getByTestId('skin.level.2.price.currency').props.source).toBe(
+      currencyPictures.skin,
+    );
     expect(framed('skin.level.0')).toHaveStyle(WHITE_FRAME);
 
     expect(screen.getByTestId('skin.bar')).toHaveStyle({ backgroundColor: '#d1548d' });

@@ -16,7 +16,10 @@ export interface LevelListProps {
   bottomSpace: number;
 }
 
-/** The upgrade price the store shows on every level box, whatever the player owns. */
+/**
+ * The upgrade price the store shows on every level box, whatever the player owns, beside the
+ * skin currency's picture.
+ */
 const LEVEL_PRICE = '10';
 
 /** The skin's levels, each with its effect; every box shows the lock and the upgrade price. */
@@ -49,7 +52,12 @@ export function LevelList({ levels, selectedIndex, onSelect, bottomSpace }: Leve
                 </Text>
               ) : null}
             </View>
-            <PriceRow currencyId={Currencies.second} amount={LEVEL_PRICE} fontSize={14} />
+            <PriceRow
+              currencyId={Currencies.skin}
+              amount={LEVEL_PRICE}
+              fontSize={14}
+              testID={`skin.level.${index}.price`}
+            />
           </Pressable>
         );
       })}
