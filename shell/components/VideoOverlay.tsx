@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useSafeAreaInsets } from '../../platform/safeArea';
 import { VideoPlayerView } from '../../platform/video';
+import { OverlayFrame } from './OverlayFrame';
 
 export interface VideoOverlayProps {
   uri: string;
@@ -16,30 +15,20 @@ export interface VideoOverlayProps {
  * only while the overlay is shown, so closing it stops the video.
  */
 export function VideoOverlay({ uri, visible, onClose }: VideoOverlayProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil} testID="video.overlay">
-        {visible && uri ? (
-          <VideoPlayerView uri={uri} style={styles.player} testID="video.player" />
-        ) : null}
-        <Pressable
-          style={[styles.close, { top: insets.top + 10 }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          testID="video.close"
-        >
-          <Feather name="x" size={32} color="#FFFFFF" />
-        </Pressable>
-      </View>
-    </Modal>
+    <OverlayFrame
+      visible={visible}
+      onClose={onClose}
+      testID="video.overlay"
+      closeTestID="video.close"
+    >
+      {visible && uri ? (
+        <VideoPlayerView uri={uri} style={styles.player} testID="video.player" />
+      ) : null}
+    </OverlayFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
   player: { width: '100%', height: '100%' },
-  close: { position: 'absolute', left: 15 },
 });

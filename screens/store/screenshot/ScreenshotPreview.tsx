@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { loadingPicture } from '../../../assets';
-import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
+import { OverlayFrame } from '../../../shell/components/OverlayFrame';
 
 /** The generated picture is 16:9 and never drawn beyond 800 by 450. */
 const MAX_PICTURE_WIDTH = 800;
@@ -18,54 +17,42 @@ export interface ScreenshotPreviewProps {
 
 /** The store picture over the tab, with a share button. Closing keeps the picture. */
 export function ScreenshotPreview({ visible, source, onClose, onShare }: ScreenshotPreviewProps) {
-  const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, MAX_PICTURE_WIDTH);
   const loading = source === null;
   const shareLabel = locale.language.TabHomeOffers.share;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil} testID="screenshot.preview">
-        <Image
-          source={loading ? loadingPicture : { uri: source }}
-          resizeMode="contain"
-          style={{ width, height: (width * 9) / 16 }}
-          accessibilityLabel={loading ? 'Loading' : undefined}
-          testID="screenshot.picture"
-        />
-        <Pressable
-          style={[styles.share, loading && styles.shareDisabled]}
-          onPress={onShare}
-          disabled={loading}
-          accessibilityRole="button"
-          accessibilityLabel={shareLabel}
-          accessibilityState={{ disabled: loading }}
-          testID="screenshot.share"
-        >
-          <Text style={styles.shareText}>{shareLabel}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.close, { top: insets.top + 10 }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          testID="screenshot.close"
-        >
-          <Feather name="x" size={32} color="#FFFFFF" />
-        </Pressable>
-      </View>
-    </Modal>
+    <OverlayFrame
+      visible={visible}
+      onClose={onClose}
+      contentStyle={styles.centred}
+      testID="screenshot.preview"
+      closeTestID="screenshot.close"
+    >
+      <Image
+        source={loading ? loadingPicture : { uri: source }}
+        resizeMode="contain"
+        style={{ width, height: (width * 9) / 16 }}
+        accessibilityLabel={loading ? 'Loading' : undefined}
+        testID="screenshot.picture"
+      />
+      <Pressable
+        style={[styles.share, loading && styles.shareDisabled]}
+        onPress={onShare}
+        disabled={loading}
+        accessibilityRole="button"
+        accessibilityLabel={shareLabel}
+        accessibilityState={{ disabled: loading }}
+        testID="screenshot.share"
+      >
+        <Text style={styles.shareText}>{shareLabel}</Text>
+      </Pressable>
+    </OverlayFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center' },
   share: {
     marginTop: 20,
     paddingVertical: 12,
@@ -75,5 +62,4 @@ const styles = StyleSheet.create({
   },
   shareDisabled: { opacity: 0.5 },
   shareText: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 16 },
-  close: { position: 'absolute', left: 15 },
 });

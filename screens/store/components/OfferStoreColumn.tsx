@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { OfferRecord } from '../../../catalogue/types';
+import type { AdSlotName } from '../../../config';
+import { Currencies } from '../../../reference/tables';
+import { AdSlot } from '../../../shell/components/AdSlot';
+import { CountdownHeading } from '../../../shell/components/CountdownHeading';
+import type { RootStackParamList } from '../../../shell/navigation/types';
+import { colors } from '../../../shell/theme';
+import { CountdownText, type DeadlineReader } from '../countdown';
+import { ScreenshotButton, ScreenshotPreview, type Screenshot } from '../screenshot';
+import { OfferGrid } from './OfferGrid';
+
+/** A store tab's scrolling page on the dark background; its children end with the tab's banner. */
+export function StoreColumn({
+  testID,
+  showsScrollIndicator = true,
+  children,
+}: {
+  testID: string;
+  showsScrollIndicator?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={showsScrollIndicator}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export interface OfferStoreColumnProps {
+  /** "offers" gives "offers.page", "offers.heading", "offers.card.0", "offers.screenshot". */
+  testIDPrefix: string;
+  heading: string;
+  readDeadline: DeadlineReader;
+  initialTime: string;
+  /** Whether the tab was built signed in: only then does its countdown run. */
+  countsDown: boolean;
+  offers: readonly OfferRecord[];
+  places: number;
+  /** Owned by the tab, so the picture lives exactly as long as the tab does. */
+  screenshot: Screenshot;
+  slot: AdSlotName;
+}
+
+/**
+ * The signed-in page of a store tab that sells skins: the heading with its countdown, the grid
+ * of cards that open the skin screen, the screenshot button and preview, then the banner.
+ */
+export function OfferStoreColumn({
+  testIDPrefix,
+  heading,
+  readDeadline,
+  initialTime,
+  countsDown,
+  offers,
+  places,
+  screenshot,
+  slot,
+}: OfferStoreColumnProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const openSkin = useCallback(
+    (offer: OfferRecord) => navigation.navigate('Skin', { offer }),
+    [navigation],
+  );
+  return (
+    <StoreColumn testID={`${testIDPrefix}.page`} showsScrollIndicator={false}>
+      <CountdownHeading
+        heading={heading}
+        time={
+          <CountdownText
+            readDeadline={readDeadline}
+            initialText={initialTime}
+            enabled={countsDown}
+            testID={`${testIDPrefix}.heading.time`}
+          />
+        }
+        testID={`${testIDPrefix}.heading`}
+      />
+      <OfferGrid
+        offers={offers}
+        places={places}
+        currencyId={Currencies.skin}
+        form="weapon"
+        onOpen={openSkin}
+        testIDPrefix={`${testIDPrefix}.card`}
+      />
+      <ScreenshotButton onPress={screenshot.generate} testID={`${testIDPrefix}.screenshot`} />
+      <ScreenshotPreview
+        visible={screenshot.previewShown}
+        source={screenshot.source}
+        onClose={screenshot.closePreview}
+        onShare={screenshot.share}
+      />
+      <AdSlot slot={slot} />
+    </StoreColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.dark },
+  content: { paddingHorizontal: 15 },
+});

@@ -1,0 +1,53 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useSafeAreaInsets } from '../../platform/safeArea';
+
+export interface OverlayFrameProps {
+  visible: boolean;
+  /** The cross and the system's back request both ask the owner to clear its flag. */
+  onClose: () => void;
+  /** How the content sits on the veil. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  closeTestID: string;
+  children: ReactNode;
+}
+
+/**
+ * A full-screen panel that slides in from the bottom over the current screen, which stays
+ * visible behind a black veil at 60%, with a white cross at the top left below the status bar.
+ */
+export function OverlayFrame({
+  visible,
+  onClose,
+  contentStyle,
+  testID,
+  closeTestID,
+  children,
+}: OverlayFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.veil, contentStyle]} testID={testID}>
+        {children}
+        <Pressable
+          style={[styles.close, { top: insets.top + 10 }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          testID={closeTestID}
+        >
+          <Feather name="x" size={32} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
+  close: { position: 'absolute', left: 15 },
+});
