@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toWireOffers } from '../../catalogue/offerRules';
-import { catalogue, resetCatalogue } from '../../catalogue/state';
+import { catalogue } from '../../catalogue/state';
 import { httpClient } from '../../client/http/client';
-import type { HttpAnswer } from '../../client/http/types';
 import type { Storefront } from '../../client/wire';
-import { resetSession, session } from '../../client/records';
-import { overrideSettings, resetSettings } from '../../config';
+import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
 import { renderScreen } from '../../shell/testing/render';
 import { nightOffers, signIn } from '../testing/storeFixtures';
+import { flushPromises, setUpStoreTabTests, textAnswer } from '../testing/storeTabTestKit';
 import { NightMarketTab } from './NightMarketTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
@@ -36,19 +35,7 @@ function renderTab() {
 
 const timeText = () => screen.getByTestId('nightMarket.heading.time');
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-03-01T10:00:00Z') });
-  resetSession();
-  resetCatalogue();
-  applyLanguage('en-US');
-  overrideSettings({ kestraneURL: 'http://127.0.0.1:8787/backend/api/' });
-  send.mockReset();
-});
-
-afterEach(() => {
-  resetSettings();
-  jest.useRealTimers();
-});
+setUpStoreTabTests();
 
 describe('Night market tab forms', () => {
   it('shows only the sign-in notice when signed out, even with a storefront still loaded', () => {
@@ -159,21 +146,11 @@ describe('Night market screenshot', () => {
     signIn({ bonus: 3600 });
     session.stores = storefrontWith;
     catalogue.BonusStoreOffers = nightOffers(6);
-    const answer: HttpAnswer = {
-      ok: true,
-      status: 200,
-      setCookie: null,
-      header: () => null,
-      text: () => Promise.resolve('data:image/png;base64,AAAA'),
-      json: () => Promise.reject(new Error('not JSON')),
-    };
-    send.mockResolvedValue(answer);
+    send.mockResolvedValue(textAnswer('data:image/png;base64,AAAA'));
     renderTab();
 
     fireEvent.press(screen.getByTestId('nightMarket.screenshot'));
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    });
+    await flushPromises();
 
     const request = send.mock.calls[0][0];
     expect(request.url).toBe('http://127.0.0.1:8787/backend/api/v1/nightmarket/generate');

@@ -3,16 +3,15 @@ import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
 import { Pressable } from 'react-native';
 
 import { toWireOffers } from '../../catalogue/offerRules';
-import { catalogue, resetCatalogue } from '../../catalogue/state';
+import { catalogue } from '../../catalogue/state';
 import { httpClient } from '../../client/http/client';
 import type { HttpAnswer } from '../../client/http/types';
-import { resetSession, session } from '../../client/records';
-import { overrideSettings, resetSettings } from '../../config';
+import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { applyLanguage } from '../../reference/locale';
 import { OfferCard } from '../../shell/components/OfferCard';
 import { renderScreen } from '../../shell/testing/render';
 import { dailyOffers, signIn } from '../testing/storeFixtures';
+import { flushPromises, setUpStoreTabTests, textAnswer } from '../testing/storeTabTestKit';
 import { OffersTab } from './OffersTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
@@ -27,26 +26,13 @@ const cardRenders = OfferCard as jest.MockedFunction<typeof OfferCard>;
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
-function answer(text: string): HttpAnswer {
-  return {
-    ok: true,
-    status: 200,
-    setCookie: null,
-    header: () => null,
-    text: () => Promise.resolve(text),
-    json: () => Promise.resolve(JSON.parse(text)),
-  };
-}
-
 function networkFailure(): HttpAnswer {
-  return { ...answer(''), ok: false, status: 0, text: () => Promise.reject(new Error('offline')) };
-}
-
-/** Lets the pending promise chains (request, body, share) run to their end. */
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+  return {
+    ...textAnswer(''),
+    ok: false,
+    status: 0,
+    text: () => Promise.reject(new Error('offline')),
+  };
 }
 
 function deferred<T>() {
@@ -99,19 +85,10 @@ function advance(ms: number) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-03-01T10:00:00Z') });
-  resetSession();
-  resetCatalogue();
-  applyLanguage('en-US');
-  overrideSettings({ kestraneURL: 'http://127.0.0.1:8787/backend/api/' });
-  send.mockReset();
-  cardRenders.mockClear();
-});
+setUpStoreTabTests();
 
-afterEach(() => {
-  resetSettings();
-  jest.useRealTimers();
+beforeEach(() => {
+  cardRenders.mockClear();
 });
 
 describe('Offers tab, signed out', () => {
@@ -187,8 +164,8 @@ describe('Offers tab screenshot', () => {
     expect(pictureSource()).not.toEqual({ uri: expect.anything() });
     expect(shareButton()).toBeDisabled();
 
-    pending.resolve(answer(PICTURE));
-    await flush();
+    pending.resolve(textAnswer(PICTURE));
+    await flushPromises();
     expect(pictureSource()).toEqual({ uri: PICTURE });
     expect(shareButton()).toBeEnabled();
 
@@ -200,11 +177,11 @@ describe('Offers tab screenshot', () => {
   });
 
   it('posts the player name and the wire list, naming no content type', async () => {
-    send.mockResolvedValue(answer(PICTURE));
+    send.mockResolvedValue(textAnswer(PICTURE));
     renderTab();
 
     fireEvent.press(screen.getByTestId('offers.screenshot'));
-    await flush();
+    await flushPromises();
 
     const request = send.mock.calls[0][0];
     expect(request).toEqual({
@@ -221,29 +198,29 @@ describe('Offers tab screenshot', () => {
   });
 
   it('keeps loading after a network failure and asks again at the next tap', async () => {
-    send.mockResolvedValueOnce(networkFailure()).mockResolvedValueOnce(answer(PICTURE));
+    send.mockResolvedValueOnce(networkFailure()).mockResolvedValueOnce(textAnswer(PICTURE));
     renderTab();
 
     fireEvent.press(screen.getByTestId('offers.screenshot'));
-    await flush();
+    await flushPromises();
     expect(pictureSource()).not.toEqual({ uri: expect.anything() });
     expect(shareButton()).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('screenshot.close'));
     fireEvent.press(screen.getByTestId('offers.screenshot'));
-    await flush();
+    await flushPromises();
     expect(send).toHaveBeenCalledTimes(2);
     expect(pictureSource()).toEqual({ uri: PICTURE });
   });
 
   it('shares the picture from a cache file named by the clock', async () => {
-    send.mockResolvedValue(answer(PICTURE));
+    send.mockResolvedValue(textAnswer(PICTURE));
     renderTab();
     fireEvent.press(screen.getByTestId('offers.screenshot'));
-    await flush();
+    await flushPromises();
 
     fireEvent.press(shareButton());
-    await flush();
+    await flushPromises();
 
     const fileUri = `file:///cache/${Date.now()}.png`;
     expect([...memoryPlatform.sharing.files]).toEqual([[fileUri, 'iVBORw0KGgo=']]);
@@ -252,14 +229,14 @@ describe('Offers tab screenshot', () => {
   });
 
   it('writes a failed share to the error log only and keeps the preview', async () => {
-    send.mockResolvedValue(answer(PICTURE));
+    send.mockResolvedValue(textAnswer(PICTURE));
     memoryPlatform.sharing.failShares(new Error('no share sheet'));
     renderTab();
     fireEvent.press(screen.getByTestId('offers.screenshot'));
-    await flush();
+    await flushPromises();
 
     fireEvent.press(shareButton());
-    await flush();
+    await flushPromises();
 
     expect(memoryPlatform.errorLog.entries).toEqual([new Error('no share sheet')]);
     expect(screen.getByTestId('screenshot.preview')).toBeOnTheScreen();
@@ -274,8 +251,8 @@ describe('Offers tab screenshot', () => {
     fireEvent.press(screen.getByTestId('offers.screenshot'));
 
     unmount();
-    pending.resolve(answer(PICTURE));
-    await flush();
+    pending.resolve(textAnswer(PICTURE));
+    await flushPromises();
 
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

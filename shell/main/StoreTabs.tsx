@@ -4,20 +4,12 @@ import { useEffect } from 'react';
 import { splash } from '../../platform/splash';
 import { locale } from '../../reference/locale';
 import { useScreenRegistry } from '../navigation/registry';
+import { storeTabOrder } from '../navigation/routeNames';
 import type { StoreTabParamList } from '../navigation/types';
 import { colors } from '../theme';
 import { TabBarSection } from './TabBarSection';
 
 const Tabs = createMaterialTopTabNavigator<StoreTabParamList>();
-
-export const storeTabOrder: (keyof StoreTabParamList)[] = [
-  'Offers',
-  'Featured',
-  'Accessories',
-  'NightMarket',
-  'Mission',
-  'Collection',
-];
 
 /**
  * The Home tab's store: the tab row above the six store screens, swipeable. Its first showing

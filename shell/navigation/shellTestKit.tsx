@@ -5,7 +5,9 @@
 import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import type { DetailRoute, MainTabParamList, ScreenRegistry, StoreTabParamList } from './types';
+import { detailRoutes } from './routeOptions';
+import { storeTabOrder } from './routeNames';
+import type { MainTabParamList, ScreenRegistry } from './types';
 
 export const builds = new Map<string, number>();
 
@@ -24,31 +26,15 @@ function stub(name: string): ComponentType {
   return Stub;
 }
 
-const storeTabs: (keyof StoreTabParamList)[] = [
-  'Offers',
-  'Featured',
-  'Accessories',
-  'NightMarket',
-  'Mission',
-  'Collection',
-];
 const mainTabs: Exclude<keyof MainTabParamList, 'Home'>[] = ['Streams', 'Search', 'News', 'User'];
-const details: DetailRoute[] = [
-  'Skin',
-  'Skinline',
-  'Settings',
-  'Language',
-  'Developer',
-  'Developers',
-  'Terms',
-  'Privacy',
-  'Article',
-  'WebView',
-];
 
-const byName = <K extends string>(names: K[]) =>
+const byName = <K extends string>(names: readonly K[]) =>
   Object.fromEntries(names.map((name) => [name, stub(name)])) as Record<K, ComponentType>;
 
 export function stubRegistry(): ScreenRegistry {
-  return { storeTabs: byName(storeTabs), mainTabs: byName(mainTabs), details: byName(details) };
+  return {
+    storeTabs: byName(storeTabOrder),
+    mainTabs: byName(mainTabs),
+    details: byName(detailRoutes),
+  };
 }

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { getUserData } from '../../client/profile';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { applyLanguage } from '../../reference/locale';
 import { renderScreen } from '../testing/render';
 import { LoginScreen } from './LoginScreen';
-import { clearHandOver, handedOverCredentials } from './signInHandOver';
+import { handedOverCredentials } from './signInHandOver';
 import {
-  clearFocusRecord,
   deferred,
-  installFakeValorant,
+  expectUnreachableToast,
   lastFocusedTestID,
+  resetSignInTest,
+  settle,
   type FakeValorant,
 } from './signInTestKit';
 
@@ -18,9 +18,6 @@ jest.mock('../../client/profile', () => ({ getUserData: jest.fn() }));
 
 const loadProfile = jest.mocked(getUserData);
 let valorant: FakeValorant;
-
-/** Lets the stack's timers (the opening of its first card, a change of screens) run out. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 async function renderLogin() {
   const rendered = renderScreen(LoginScreen as never, {
@@ -38,12 +35,7 @@ async function typeCredentials(username: string, password: string) {
 }
 
 beforeEach(() => {
-  applyLanguage('en-US');
-  valorant = installFakeValorant();
-  loadProfile.mockReset();
-  loadProfile.mockResolvedValue(undefined);
-  clearHandOver();
-  clearFocusRecord();
+  valorant = resetSignInTest();
 });
 
 afterEach(() => {
@@ -117,14 +109,7 @@ describe('sign-in results', () => {
 
     fireEvent.press(screen.getByTestId('login.submit'));
 
-    await waitFor(() => expect(screen.getByTestId('login.submit')).toBeEnabled());
-    expect(memoryPlatform.toasts.shown).toEqual([
-      {
-        type: 'error',
-        text1: 'Error Occured',
-        text2: 'The service could not be reached. Please check your connection and try again.',
-      },
-    ]);
+    await expectUnreachableToast('login.submit');
   });
 
   it('stays busy while the attempt runs and lets one press through', async () => {

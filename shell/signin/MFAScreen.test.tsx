@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getUserData } from '../../client/profile';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { applyLanguage } from '../../reference/locale';
 import { renderScreen } from '../testing/render';
 import { MFAScreen } from './MFAScreen';
-import { clearHandOver, handOverCredentials } from './signInHandOver';
+import { handOverCredentials } from './signInHandOver';
 import {
-  clearFocusRecord,
   deferred,
-  installFakeValorant,
+  expectUnreachableToast,
   lastFocusedTestID,
+  resetSignInTest,
+  settle,
   type FakeValorant,
 } from './signInTestKit';
 
@@ -20,9 +20,6 @@ const loadProfile = jest.mocked(getUserData);
 let valorant: FakeValorant;
 
 const box = (index: number) => screen.getByTestId(`mfa.box.${index}`);
-
-/** Lets the stack's timers (the opening of its first card, a change of screens) run out. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 async function renderMFA() {
   const rendered = renderScreen(MFAScreen as never, { name: 'MFA', otherRoutes: ['Main'] });
@@ -35,12 +32,7 @@ function enterCode(code: string) {
 }
 
 beforeEach(() => {
-  applyLanguage('en-US');
-  valorant = installFakeValorant();
-  loadProfile.mockReset();
-  loadProfile.mockResolvedValue(undefined);
-  clearHandOver();
-  clearFocusRecord();
+  valorant = resetSignInTest();
 });
 
 describe('code boxes', () => {
@@ -104,14 +96,7 @@ describe('verification results', () => {
 
     fireEvent.press(screen.getByTestId('mfa.submit'));
 
-    await waitFor(() => expect(screen.getByTestId('mfa.submit')).toBeEnabled());
-    expect(memoryPlatform.toasts.shown).toEqual([
-      {
-        type: 'error',
-        text1: 'Error Occured',
-        text2: 'The service could not be reached. Please check your connection and try again.',
-      },
-    ]);
+    await expectUnreachableToast('mfa.submit');
   });
 
   it('remembers the handed-over account with the verification cookies once the profile has loaded', async () => {

@@ -2,10 +2,15 @@
  * Helpers for the sign-in screen tests: a stand-in service client, a controllable profile load
  * and a way to see which text field was focused last.
  */
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { API } from '../../client/api';
+import { getUserData } from '../../client/profile';
 import { setValorant } from '../../client/valorant';
+import { memoryPlatform } from '../../platform/testing/memoryPlatform';
+import { applyLanguage } from '../../reference/locale';
+import { clearHandOver } from './signInHandOver';
 
 export interface FakeValorant {
   authorize: jest.Mock<Promise<string>, [string | undefined, string | undefined]>;
@@ -42,4 +47,35 @@ export function lastFocusedTestID(): string | undefined {
 
 export function clearFocusRecord(): void {
   (TextInput.prototype.focus as unknown as jest.Mock).mockClear();
+}
+
+/**
+ * The state every sign-in screen test starts from: English texts, a fresh scripted client, a
+ * profile load that completes at once (the test file mocks `client/profile`), no credentials
+ * handed over and no focus recorded.
+ */
+export function resetSignInTest(): FakeValorant {
+  applyLanguage('en-US');
+  const fake = installFakeValorant();
+  const loadProfile = jest.mocked(getUserData);
+  loadProfile.mockReset();
+  loadProfile.mockResolvedValue(undefined);
+  clearHandOver();
+  clearFocusRecord();
+  return fake;
+}
+
+/** Lets the stack's timers (the opening of its first card, a change of screens) run out. */
+export const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+/** An attempt without a result word: the button is usable again and the one toast says why. */
+export async function expectUnreachableToast(submitTestID: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(submitTestID)).toBeEnabled());
+  expect(memoryPlatform.toasts.shown).toEqual([
+    {
+      type: 'error',
+      text1: 'Error Occured',
+      text2: 'The service could not be reached. Please check your connection and try again.',
+    },
+  ]);
 }

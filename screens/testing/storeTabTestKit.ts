@@ -1,0 +1,51 @@
+/**
+ * Shared set-up of the store tab screen tests: a fixed fake clock, empty records, English
+ * texts, a backend address, and answers for the mocked HTTP client (the test file mocks
+ * `client/http/client`).
+ */
+import { act } from '@testing-library/react-native';
+
+import { resetCatalogue } from '../../catalogue/state';
+import { httpClient } from '../../client/http/client';
+import type { HttpAnswer } from '../../client/http/types';
+import { resetSession } from '../../client/records';
+import { overrideSettings, resetSettings } from '../../config';
+import { applyLanguage } from '../../reference/locale';
+
+export const BACKEND = 'http://127.0.0.1:8787/backend/api/';
+
+/** Registers the hooks that give every test of the file the same starting point. */
+export function setUpStoreTabTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-03-01T10:00:00Z') });
+    resetSession();
+    resetCatalogue();
+    applyLanguage('en-US');
+    overrideSettings({ kestraneURL: BACKEND });
+    jest.mocked(httpClient.send).mockReset();
+  });
+
+  afterEach(() => {
+    resetSettings();
+    jest.useRealTimers();
+  });
+}
+
+/** An answer whose body is `text`. */
+export function textAnswer(text: string): HttpAnswer {
+  return {
+    ok: true,
+    status: 200,
+    setCookie: null,
+    header: () => null,
+    text: () => Promise.resolve(text),
+    json: () => Promise.resolve(JSON.parse(text)),
+  };
+}
+
+/** Lets the pending promise chains (request, body, share) run to their end. */
+export async function flushPromises(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
