@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   bottomTab,
   byTestId,
   journey,
   readSecureStore,
-  startHarness,
+  harnessForFile,
   textOf,
   waitForHome,
-  type Harness,
 } from './harness';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 const japaneseStoreTabs: [string, string][] = [
   ['Offers', 'オファー'],

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import {
   chromium,
@@ -134,6 +135,37 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /**
+ * The harness of one test file: started before its first test and closed after its last, so
+ * files never share a world or a browser. Read its members only inside tests.
+ */
+export function harnessForFile(): Harness {
+  let started: Harness | null = null;
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness is started before the first test of the file');
+    return started;
+  };
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return {
+    get world() {
+      return current().world;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get origin() {
+      return current().origin;
+    },
+    openApp: (options) => current().openApp(options),
+    close: () => current().close(),
+  };
+}
+
+/**
  * Moves the session to a new tab that opens the app as its first history entry, as when a user
  * opens it from a link or the address bar; the first tab is left on a blank page.
  */
@@ -249,6 +281,19 @@ export async function eventually(
 
 export async function textOf(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Opens a store tab by its box and waits until its page has slid fully into view, so what a
+ * journey reads and the screenshot it ends with are not caught mid-slide.
+ */
+export async function openStoreTab(page: Page, route: string, pageTestId: string): Promise<void> {
+  await byTestId(page, `storeTabs.${route}`).click();
+  const shown = await waitForTestId(page, pageTestId);
+  await eventually(
+    async () => Math.abs((await shown.boundingBox())?.x ?? Infinity) < 1,
+    `the ${route} tab has slid into view`,
+  );
 }
 
 /** Opens the sign-in screen from the Home header and submits the two fields. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   bottomTab,
@@ -9,22 +9,15 @@ import {
   readSecureStore,
   reopenInFreshTab,
   signInWithoutCode,
-  startHarness,
+  harnessForFile,
   textOf,
   waitForAccountRemembered,
   waitForHome,
   waitForTestId,
-  type Harness,
 } from './harness';
 import { demoAccount, playerName } from './world';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 const demo = demoAccount('demo');
 const AUTHORIZATION = '/account/api/v1/authorization';

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,7 +10,7 @@ import {
   journey,
   mailedCode,
   signInWithoutCode,
-  startHarness,
+  harnessForFile,
   submitSignIn,
   textOf,
   toastGone,
@@ -20,17 +20,10 @@ import {
   waitForHome,
   waitForTestId,
   waitForToast,
-  type Harness,
 } from './harness';
 import { expectedBalances, playerName } from './world';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 const demo = demoAccounts.find((account) => !account.mfa)!;
 const demoMfa = demoAccounts.find((account) => account.mfa)!;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -7,23 +7,17 @@ import {
   byTestId,
   eventually,
   journey,
+  openStoreTab,
   signInWithCode,
   signInWithoutCode,
-  startHarness,
+  harnessForFile,
   textOf,
   waitForGone,
   waitForTestId,
-  type Harness,
 } from './harness';
 import { demoAccount, storefrontOf, weaponSkins, type CommunitySkin } from './world';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 const GENERATE = '/backend/api/v1/store/generate';
 
@@ -208,7 +202,7 @@ test('Night market: six discounted cards for an account with one open', async ()
   await journey(harness, 'night-market', {}, async ({ page }) => {
     const demo = demoAccount('demo');
     await signInWithoutCode(page, demo.username, demo.password);
-    await byTestId(page, 'storeTabs.NightMarket').click();
+    await openStoreTab(page, 'NightMarket', 'nightMarket.page');
     const storefront = await storefrontOf(harness.world, demo.username);
     const offers = storefront.BonusStore?.BonusStoreOffers ?? [];
     assert.ok(offers.length >= 6, 'the world opened a night market for demo');
@@ -233,7 +227,7 @@ test('Night market: the three-language notice for an account without one', async
   await journey(harness, 'night-market-closed', {}, async ({ page }) => {
     const account = demoAccount('demo-mfa');
     await signInWithCode(page, harness.origin, account.username, account.password);
-    await byTestId(page, 'storeTabs.NightMarket').click();
+    await openStoreTab(page, 'NightMarket', 'nightMarket.page');
     const notice = await waitForTestId(page, 'nightMarket.notice');
     const text = await textOf(notice);
     for (const line of [
