@@ -121,8 +121,10 @@ async function main(): Promise<void> {
     await running.close();
   }
   const ms = (values: number[]) => Math.round(median(values));
+  // The two result lines keep their fixed form for whoever reads them; the run count goes first.
+  process.stdout.write(`web cold start, median of ${RUNS} runs:\n`);
   process.stdout.write(
-    `web cold start: first render ${ms(firstRender)} ms, store tab bar ${ms(tabBar)} ms (median of ${RUNS})\n`,
+    `web cold start: first render ${ms(firstRender)} ms, store tab bar ${ms(tabBar)} ms\n`,
   );
   process.stdout.write(
     `web bundle: ${Math.round(size.raw / 1024)} KB raw, ${Math.round(size.gzip / 1024)} KB gzip\n`,

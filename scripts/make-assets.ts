@@ -26,6 +26,16 @@ function png(width: number, height: number, draw: (ctx: SKRSContext2D) => void):
   return canvas.toBuffer('image/png');
 }
 
+/** Fills the closed polygon through the points, given as x, y pairs in one list. */
+function fillPolygon(ctx: SKRSContext2D, color: string, points: readonly number[]): void {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.moveTo(points[0], points[1]);
+  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+  ctx.closePath();
+  ctx.fill();
+}
+
 /** Draws `draw`, laid out on a 96-unit grid, scaled to `size`. */
 function scaled(ctx: SKRSContext2D, size: number, draw: Draw, grid = 96): void {
   ctx.save();
@@ -174,28 +184,10 @@ function logoPicture(
 const currencyMarks: Record<'skin' | 'second' | 'accessory', Draw> = {
   // Skin currency: a faceted red gem.
   skin(ctx) {
-    ctx.fillStyle = ACCENT;
-    ctx.beginPath();
-    ctx.moveTo(48, 8);
-    ctx.lineTo(86, 36);
-    ctx.lineTo(48, 88);
-    ctx.lineTo(10, 36);
-    ctx.closePath();
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255,255,255,0.55)';
-    ctx.beginPath();
-    ctx.moveTo(48, 8);
-    ctx.lineTo(62, 36);
-    ctx.lineTo(34, 36);
-    ctx.closePath();
-    ctx.fill();
-    ctx.fillStyle = 'rgba(0,0,0,0.25)';
-    ctx.beginPath();
-    ctx.moveTo(48, 88);
-    ctx.lineTo(62, 36);
-    ctx.lineTo(86, 36);
-    ctx.closePath();
-    ctx.fill();
+    fillPolygon(ctx, ACCENT, [48, 8, 86, 36, 48, 88, 10, 36]);
+    // A lit facet at the top and a shaded one at the lower right.
+    fillPolygon(ctx, 'rgba(255,255,255,0.55)', [48, 8, 62, 36, 34, 36]);
+    fillPolygon(ctx, 'rgba(0,0,0,0.25)', [48, 88, 62, 36, 86, 36]);
   },
   // Second wallet currency: a teal coin with a four-pointed star.
   second(ctx) {
