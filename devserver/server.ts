@@ -62,14 +62,29 @@ function dropField(value: unknown, field: string): unknown {
   return copy;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Starts the local world: one HTTP server on loopback carrying every mounted service. */
 export async function startLocalWorld(options: LocalWorldOptions): Promise<RunningWorld> {
   const world = options.world ?? new World();
   const modules = [...options.modules].sort((a, b) => b.prefix.length - a.prefix.length);
   const log = options.log ?? (() => {});
   if (options.log) world.log = options.log;
+
+  // Added latency waits on timers the world owns, so that closing it ends them at once: a test
+  // that gave up on a slow answer does not leave its process waiting for the delay to run out.
+  const delays = new Set<{ timer: ReturnType<typeof setTimeout>; end: () => void }>();
+  let closed = false;
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const pending = {
+        timer: setTimeout(() => pending.end(), ms),
+        end: () => {
+          clearTimeout(pending.timer);
+          delays.delete(pending);
+          resolve();
+        },
+      };
+      delays.add(pending);
+    });
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://local');
@@ -97,7 +112,11 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
     const latency =
       world.latencyMs +
       faults.reduce((sum, fault) => sum + (fault.kind === 'latency' ? fault.ms : 0), 0);
-    if (latency > 0) await sleep(latency);
+    if (latency > 0) await delay(latency);
+    if (closed) {
+      req.socket.destroy();
+      return;
+    }
     if (faults.some((fault) => fault.kind === 'drop')) {
       req.socket.destroy();
       return;
@@ -156,6 +175,8 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
     server,
     close: () =>
       new Promise<void>((resolve) => {
+        closed = true;
+        for (const pending of [...delays]) pending.end();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -21,6 +21,19 @@ type Props = StackScreenProps<RootStackParamList, 'Start'>;
  */
 export function StartScreen({ navigation }: Props) {
   const started = useRef(false);
+  const mounted = useRef(false);
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The splash fallback timer belongs to this screen: leaving (the app itself going away) ends
+  // it, and start-up finishing after that starts none.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (splashTimer.current !== null) clearTimeout(splashTimer.current);
+      splashTimer.current = null;
+    };
+  }, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -35,6 +48,13 @@ export function StartScreen({ navigation }: Props) {
       loadProfile: () => getUserData(valorant, profileNavigation(navigation)),
       showHome: () => showMain(navigation, 'Home'),
       hideSplash: () => splash.hide(),
+      setTimer: (run, ms) => {
+        if (!mounted.current) return;
+        splashTimer.current = setTimeout(() => {
+          splashTimer.current = null;
+          run();
+        }, ms);
+      },
     });
   }, [navigation]);
 
