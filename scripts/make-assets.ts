@@ -61,17 +61,7 @@ function roundedRect(
 
 const tabGlyphs: Record<string, Draw> = {
   home(ctx) {
-    ctx.fillStyle = '#fff';
-    ctx.beginPath();
-    ctx.moveTo(48, 10);
-    ctx.lineTo(88, 44);
-    ctx.lineTo(78, 44);
-    ctx.lineTo(78, 86);
-    ctx.lineTo(18, 86);
-    ctx.lineTo(18, 44);
-    ctx.lineTo(8, 44);
-    ctx.closePath();
-    ctx.fill();
+    fillPolygon(ctx, '#fff', [48, 10, 88, 44, 78, 44, 78, 86, 18, 86, 18, 44, 8, 44]);
     // The door is cut out of the house.
     ctx.globalCompositeOperation = 'destination-out';
     roundedRect(ctx, 40, 56, 16, 30, 3);
@@ -83,12 +73,7 @@ const tabGlyphs: Record<string, Draw> = {
     ctx.fill();
     ctx.fillRect(30, 82, 36, 6);
     ctx.globalCompositeOperation = 'destination-out';
-    ctx.beginPath();
-    ctx.moveTo(40, 36);
-    ctx.lineTo(62, 50);
-    ctx.lineTo(40, 64);
-    ctx.closePath();
-    ctx.fill();
+    fillPolygon(ctx, '#fff', [40, 36, 62, 50, 40, 64]);
   },
   search(ctx) {
     ctx.strokeStyle = '#fff';
