@@ -42,7 +42,11 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-/** Chromium from CHROMIUM_PATH, else the first of chromium / chromium-browser on PATH. */
+/**
+ * Chromium from CHROMIUM_PATH, else the first of chromium / chromium-browser on PATH. The
+ * journeys' runner (`npm run test:e2e`) sets CHROMIUM_PATH to the browser it found, the packaged
+ * one included.
+ */
 export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
@@ -63,7 +67,7 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    'Chromium not found: run the journeys through `npm run test:e2e`, which falls back to the packaged one, or set CHROMIUM_PATH.',
   );
 }
 

@@ -3,11 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { findBrowser } from './findBrowser.mjs';
 import { ensureWebBuild, projectRoot } from './webBuild.mjs';
 
 process.env.EXPO_PUBLIC_PROFILE ||= 'local';
 // The web cold-start bench serves dist/: make sure it holds the current sources.
 ensureWebBuild();
+const browser = await findBrowser();
+Object.assign(process.env, browser.env, { CHROMIUM_PATH: browser.executablePath });
 
 const benches = readdirSync(path.join(projectRoot, 'bench'))
   .filter((name) => name.endsWith('.bench.ts'))

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { findBrowser } from './findBrowser.mjs';
 import { buildWeb, projectRoot } from './webBuild.mjs';
 
 process.env.EXPO_PUBLIC_PROFILE = 'local';
@@ -19,6 +20,11 @@ if (files.length === 0) {
   process.stderr.write('No end-to-end tests found under e2e/.\n');
   process.exit(1);
 }
+
+// Every journey file drives the same browser: the harness reads its path from CHROMIUM_PATH.
+const browser = await findBrowser();
+process.stdout.write(`Journeys use the ${browser.label}\n`);
+Object.assign(process.env, browser.env, { CHROMIUM_PATH: browser.executablePath });
 
 // One file at a time: each starts its own world and browser, and timings stay steady.
 const result = spawnSync(
