@@ -5,23 +5,20 @@
  * anything but the local world.
  */
 import { accountState } from './account/state';
+import { isOwnOrigin } from './ownOrigin';
 import type { FaultKind, RouteContext, WorldModule } from './types';
 
 export const CONTROL_PREFIX = '/__world';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
 /**
  * A loopback peer, and no page of another site: a browser on this machine would otherwise let
  * any web page post to the control page (without reading the answer).
  */
-const isLoopbackPeer = (ctx: RouteContext) => {
-  const origin = ctx.req.headers.origin;
-  if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) return false;
-  return LOOPBACK.has(ctx.req.socket.remoteAddress ?? '');
-};
+const isLoopbackPeer = (ctx: RouteContext) =>
+  isOwnOrigin(ctx.req.headers.origin, ctx.world.origin) &&
+  LOOPBACK.has(ctx.req.socket.remoteAddress ?? '');
 
 function readJson(ctx: RouteContext): Record<string, unknown> | null {
   try {

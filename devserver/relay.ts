@@ -5,6 +5,7 @@
  * settings; itself, the control page and anything else are refused.
  */
 import { localSettings, type Settings } from '../config';
+import { isOwnOrigin } from './ownOrigin';
 import type { RouteContext, WorldModule } from './types';
 
 export const RELAY_PREFIX = '/relay';
@@ -117,21 +118,16 @@ function parseRelayRequest(text: string): RelayRequest | null {
   };
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
 /**
  * Pages of another site may not use the relay: a browser sends their simple POSTs without
- * asking first. Requests without an Origin (Node, tests) are the app's own.
+ * asking first, so the Origin is checked as well as the CORS grant withheld.
  */
-const fromOtherSite = (ctx: RouteContext) => {
-  const origin = ctx.req.headers.origin;
-  return origin !== undefined && !LOOPBACK_ORIGIN.test(origin);
-};
+const fromOtherSite = (ctx: RouteContext) => !isOwnOrigin(ctx.req.headers.origin, ctx.world.origin);
 
-/** Loopback pages only: the web build is served by the world or by a dev server on loopback. */
+/** Grants only the world's own pages: the web build is served by the world itself. */
 function corsHeaders(ctx: RouteContext): Record<string, string> {
   const origin = ctx.req.headers.origin;
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  if (!origin || !isOwnOrigin(origin, ctx.world.origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'POST',

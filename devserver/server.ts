@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { isOwnHost } from './ownOrigin';
 import type { FaultKind, RouteContext, WorldModule } from './types';
 import { World } from './world';
 
@@ -24,19 +25,23 @@ export interface RunningWorld {
 
 const MAX_BODY_BYTES = 2 * 1024 * 1024;
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, or null when it is larger than the world takes. */
+function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+        // Stop keeping it, but let the answer go out before the connection closes.
+        req.off('data', onData);
+        req.resume();
+        resolve(null);
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -89,16 +94,26 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://local');
     const method = req.method ?? 'GET';
-    let body: string;
+    if (!isOwnHost(req.headers.host, world.origin)) {
+      res.writeHead(403, { 'content-type': 'application/json', connection: 'close' });
+      res.end('{"error":"foreign_host"}');
+      return;
+    }
+    let body: string | null;
     try {
       body = await readBody(req);
     } catch {
-      res.writeHead(413, { 'content-type': 'application/json' }).end('{"error":"body_too_large"}');
+      req.socket.destroy();
+      return;
+    }
+    if (body === null) {
+      res.writeHead(413, { 'content-type': 'application/json', connection: 'close' });
+      res.end('{"error":"body_too_large"}', () => req.socket.destroy());
       return;
     }
     const headers = pairs(req.rawHeaders);
     if (!url.pathname.startsWith('/__world')) {
-      world.received.push({
+      world.record({
         method,
         path: url.pathname,
         query: url.searchParams,

@@ -75,6 +75,19 @@ describe('webModule', () => {
     }
   });
 
+  it('serves the page with a policy that allows only the app itself and forbids framing', async () => {
+    const answer = await get(world.origin, '/', page);
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain('img-src');
+    expect(policy).toContain('data:');
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  });
+
   it('serves build files with their types and long caching', async () => {
     const bundle = await get(world.origin, '/_expo/static/js/web/index-abc.js');
     expect(bundle.status).toBe(200);

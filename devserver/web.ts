@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { localSettings } from '../config';
 import type { RouteContext, WorldModule } from './types';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -93,6 +94,41 @@ function wantsPage(ctx: RouteContext): boolean {
   return (ctx.req.headers.accept ?? '').includes('text/html');
 }
 
+/** The origin of a base address, for a policy's source list. */
+const originOf = (base: string) => new URL(base).origin;
+
+/**
+ * The page's security headers. The policy allows what the app loads and nothing else: its own
+ * origin (the bundle, fonts, the relay, the web view's pages), the picture and video bases of the
+ * community asset service, and data: pictures (the store picture arrives as one); the app may
+ * not be framed by any other page.
+ */
+export function pageSecurityHeaders(worldOrigin: string): Record<string, string> {
+  const settings = localSettings(worldOrigin);
+  const media = [...new Set(["'self'", originOf(settings.communityPictureBase)])].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${media} data: blob:`,
+    `media-src ${media} blob:`,
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'content-security-policy': policy,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'x-frame-options': 'DENY',
+  };
+}
+
 const MISSING_BUILD =
   'The web build is missing: run "npm run build:web" (or "npm start", which builds it).';
 
@@ -131,7 +167,7 @@ export function webModule(distDir: string): WorldModule {
         const body = await readFile(file);
         ctx.send(200, body, contentTypeFor(file), {
           'cache-control': cachingFor(sitePath),
-          'x-content-type-options': 'nosniff',
+          ...pageSecurityHeaders(ctx.world.origin),
         });
         return true;
       }
@@ -144,7 +180,7 @@ export function webModule(distDir: string): WorldModule {
       }
       ctx.send(200, await readFile(page), CONTENT_TYPES['.html'], {
         'cache-control': 'no-cache',
-        'x-content-type-options': 'nosniff',
+        ...pageSecurityHeaders(ctx.world.origin),
       });
       return true;
     },

@@ -57,6 +57,10 @@ const paddedToken = () => randomBytes(25).toString('base64');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** How many requests the world remembers, and how much of each body. */
+export const MAX_RECORDED_REQUESTS = 500;
+export const MAX_RECORDED_BODY = 8 * 1024;
+
 /**
  * State shared by the local world's services: the demo accounts, the tokens the account
  * service issued (which the game services check), the record of received requests and the
@@ -173,6 +177,19 @@ export class World {
     return this.received.filter(
       (request) => request.path.includes(pathIncludes) && (!method || request.method === method),
     );
+  }
+
+  /**
+   * Keeps a request in the record: the last `MAX_RECORDED_REQUESTS`, each body cut to
+   * `MAX_RECORDED_BODY` characters, so a long-running world holds a bounded amount.
+   */
+  record(request: ReceivedRequest): void {
+    if (this.received.length >= MAX_RECORDED_REQUESTS) this.received.shift();
+    const body =
+      request.body.length > MAX_RECORDED_BODY
+        ? `${request.body.slice(0, MAX_RECORDED_BODY)}…`
+        : request.body;
+    this.received.push({ ...request, body });
   }
 
   clearReceived(): void {

@@ -127,6 +127,11 @@ export async function startHarness(): Promise<Harness> {
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      // A load the page's security policy blocks is a fault of the app or of the policy.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+          pageErrors.push(message.text());
+      });
       await page.goto(`${world.origin}/`);
       return { context, page, pageErrors };
     },

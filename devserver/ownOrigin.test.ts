@@ -1,0 +1,144 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startFullWorld } from '.';
+import { isOwnHost, isOwnOrigin } from './ownOrigin';
+import type { RunningWorld } from './server';
+import { MAX_RECORDED_BODY, MAX_RECORDED_REQUESTS } from './world';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A raw HTTP request, so the Host header can be anything a rebinding page would send. */
+function send(
+  world: RunningWorld,
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<Answer> {
+  const { port } = new URL(world.origin);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, method: options.method ?? 'GET', path: options.path },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      },
+    );
+    for (const [name, value] of Object.entries(options.headers ?? {})) req.setHeader(name, value);
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+describe('isOwnHost and isOwnOrigin', () => {
+  const origin = 'http://127.0.0.1:8787';
+  it.each([
+    ['127.0.0.1:8787', true],
+    ['localhost:8787', true],
+    ['[::1]:8787', true],
+    ['127.0.0.1:9999', false],
+    ['rebound.example:8787', false],
+    ['127.0.0.1', false],
+    [undefined, false],
+  ])('Host %s is the world: %s', (host, expected) => {
+    expect(isOwnHost(host, origin)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, true],
+    ['http://localhost:8787', true],
+    ['http://localhost:3000', false],
+    ['https://127.0.0.1:8787', false],
+    ['http://evil.example', false],
+    ['null', false],
+  ])('Origin %s is the world: %s', (page, expected) => {
+    expect(isOwnOrigin(page, origin)).toBe(expected);
+  });
+});
+
+describe('the world serves only its own pages', () => {
+  let world: RunningWorld;
+  beforeAll(async () => {
+    const distDir = mkdtempSync(path.join(tmpdir(), 'kestrane-dist-'));
+    writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+    world = await startFullWorld({ port: 0, host: '127.0.0.1', distDir });
+  });
+  afterAll(() => world.close());
+
+  it.each([
+    ['the control page', 'GET', '/__world/requests'],
+    ['the mail box', 'GET', '/__world/mail?username=demo-mfa'],
+    ['the relay', 'POST', '/relay'],
+    ['the web build', 'GET', '/'],
+  ])('refuses %s to a foreign Host with 403', async (_what, method, sitePath) => {
+    const { port } = new URL(world.origin);
+    const answer = await send(world, {
+      method,
+      path: sitePath,
+      headers: { host: `rebound.example:${port}`, accept: 'text/html' },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain('demo-password');
+  });
+
+  it('grants CORS to its own origin only, and refuses relay posts from other sites', async () => {
+    const own = new URL(world.origin);
+    const preflight = (origin: string) =>
+      send(world, { method: 'OPTIONS', path: '/relay', headers: { origin } });
+    expect((await preflight(world.origin)).headers['access-control-allow-origin']).toBe(
+      world.origin,
+    );
+    const foreign = await preflight('http://localhost:3000');
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+
+    const post = await send(world, {
+      method: 'POST',
+      path: '/relay',
+      headers: { origin: 'http://localhost:3000', 'content-type': 'text/plain' },
+      body: JSON.stringify({ method: 'GET', url: `${own.origin}/geo`, headers: [] }),
+    });
+    expect(post.status).toBe(403);
+    const control = await send(world, {
+      method: 'POST',
+      path: '/__world/latency',
+      headers: { origin: 'http://localhost:3000', 'content-type': 'text/plain' },
+      body: '{"ms":5000}',
+    });
+    expect(control.status).toBe(403);
+  });
+
+  it('keeps a bounded record of requests with their bodies cut', async () => {
+    world.world.clearReceived();
+    const long = 'x'.repeat(MAX_RECORDED_BODY * 4);
+    for (let i = 0; i < MAX_RECORDED_REQUESTS + 20; i += 1) {
+      await send(world, { method: 'POST', path: `/geo/n${i}`, body: long });
+    }
+    const received = world.world.received;
+    expect(received).toHaveLength(MAX_RECORDED_REQUESTS);
+    expect(received[0].path).toBe('/geo/n20');
+    expect(received.at(-1)!.body.length).toBeLessThanOrEqual(MAX_RECORDED_BODY + 1);
+  });
+
+  it('answers an oversized body with 413 before closing', async () => {
+    const answer = await send(world, {
+      method: 'POST',
+      path: '/relay',
+      headers: { 'content-type': 'application/json' },
+      body: 'x'.repeat(3 * 1024 * 1024),
+    });
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body)).toEqual({ error: 'body_too_large' });
+  });
+});
