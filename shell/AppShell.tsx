@@ -13,7 +13,7 @@ import { ToastHost } from '../platform/toast';
 import { selectAdUnits } from './adUnits';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { ScreenRegistry } from './navigation/types';
+import type { RouteRegistry } from './navigation/routeRegistry';
 import { colors } from './theme';
 
 // The banner slots take their ids from the running platform's section, fixed for the process.
@@ -41,7 +41,7 @@ function initialiseProcessState(): void {
  * the fonts have settled only the splash is visible; a font that fails to load does not keep
  * the app there, the platform's font stands in for it.
  */
-export function AppShell({ screens }: { screens: ScreenRegistry }) {
+export function AppShell({ routes }: { routes: RouteRegistry }) {
   const [fontsSettled, setFontsSettled] = useState(false);
   // A lazy initial state runs once per build of the shell, before its first drawing.
   useState(initialiseProcessState);
@@ -70,12 +70,12 @@ export function AppShell({ screens }: { screens: ScreenRegistry }) {
         {fontsSettled ? (
           <ErrorBoundary>
             <NavigationContainer theme={navigationTheme}>
-              <RootNavigator screens={screens} />
+              <RootNavigator routes={routes} />
             </NavigationContainer>
           </ErrorBoundary>
         ) : null}
       </View>
-      <ToastHost />
+      <ToastHost accents={colors.toast} />
       <SplashCover />
     </SafeAreaProvider>
   );

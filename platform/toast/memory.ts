@@ -1,7 +1,7 @@
 import type { ToastMessage, Toasts } from './types';
 
 export interface ShownToast extends ToastMessage {
-  type: 'error' | 'info';
+  type: 'error' | 'info' | 'success';
 }
 
 /** Toasts for tests: records each one shown, in order. */
@@ -18,6 +18,9 @@ export function createMemoryToasts(): MemoryToasts {
     },
     showInfo: (message) => {
       shown.push({ type: 'info', ...message });
+    },
+    showSuccess: (message) => {
+      shown.push({ type: 'success', ...message });
     },
     shown,
     reset: () => {

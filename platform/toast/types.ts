@@ -1,10 +1,12 @@
-/** Error-kind toast at the bottom of the screen, shown for 2000 ms. */
+/** A toast shown for 2000 ms, at the bottom of the screen unless `position` says otherwise. */
 export interface ToastMessage {
   text1: string;
   text2?: string;
+  position?: 'top' | 'bottom';
 }
 
 export interface Toasts {
   showError(message: ToastMessage): void;
   showInfo(message: ToastMessage): void;
+  showSuccess(message: ToastMessage): void;
 }
