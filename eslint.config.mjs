@@ -26,6 +26,32 @@ const noLocalWorld = {
   message: 'The app never imports the local world.',
 };
 
+// Secrets never reach a log line.
+const noLoggedSecrets = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(password|cookies?|access_token|id_token|entitlements_token|token)$/]",
+  message: 'Do not log passwords, tokens or cookies.',
+};
+
+// Screens draw with the theme's named colours and fonts, never with literals of their own.
+const themeMessage = 'Use a named entry of shell/theme.ts (add one by meaning if none fits).';
+const noLiteralStyle = [
+  {
+    // A colour-shaped text anywhere, or any text given to a colour property or prop.
+    selector: [
+      ':matches(',
+      'Literal[value=/^(#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})|(rgba?|hsla?)\\(.*\\))$/],',
+      ":matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal:not([value='transparent'])",
+      ')',
+    ].join(''),
+    message: `A literal colour. ${themeMessage}`,
+  },
+  {
+    selector: "Property[key.name='fontFamily'] > Literal",
+    message: `A literal font name. ${themeMessage}`,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,16 +76,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      // Secrets never reach a log line.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|cookies?|access_token|id_token|entitlements_token|token)$/]",
-          message: 'Do not log passwords, tokens or cookies.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noLoggedSecrets],
     },
+  },
+  {
+    files: ['shell/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'App.tsx'],
+    ignores: ['shell/theme.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noLoggedSecrets, ...noLiteralStyle] },
   },
   {
     files: ['client/**', 'catalogue/**', 'reference/**', 'config/**'],

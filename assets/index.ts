@@ -35,3 +35,14 @@ export const tierBackgrounds: Readonly<Record<string, ImageSourcePropType>> = {
 
 /** The animated picture shown while a store picture is being made ("Loading.gif"). */
 export const loadingPicture = require('./Loading.gif') as ImageSourcePropType;
+
+/** The daily checkpoints' pictures and the weekly missions' icon, keyed by picture name ("DailyBonus/..."). */
+export const dailyBonusPictures: Readonly<Record<string, ImageSourcePropType>> = {
+  'DailyBonus/UI_DailyBonus_Diamond.png': require('./DailyBonus/UI_DailyBonus_Diamond.png'),
+  'DailyBonus/UI_DailyBonus_Diamond_0.png': require('./DailyBonus/UI_DailyBonus_Diamond_0.png'),
+  'DailyBonus/UI_DailyBonus_Diamond_1.png': require('./DailyBonus/UI_DailyBonus_Diamond_1.png'),
+  'DailyBonus/UI_DailyBonus_Diamond_2.png': require('./DailyBonus/UI_DailyBonus_Diamond_2.png'),
+  'DailyBonus/UI_DailyBonus_Diamond_3.png': require('./DailyBonus/UI_DailyBonus_Diamond_3.png'),
+  'DailyBonus/UI_DailyBonus_Diamond_4.png': require('./DailyBonus/UI_DailyBonus_Diamond_4.png'),
+  'DailyBonus/UI_Icon_Missions_Weeklies.png': require('./DailyBonus/UI_Icon_Missions_Weeklies.png'),
+};

@@ -7,6 +7,8 @@
  *   (default the public one, https://media.valorant-api.com). For the local world use
  *   http://127.0.0.1:8787/media.
  * - KESTRANE_PICTURE_TIMEOUT_MS: how long one picture may take (default 5000).
+ * - KESTRANE_DASHBOARD_BASE: where the content dashboard is reached from outside, for the
+ *   picture addresses it hands out (default this server's own "/dashboard").
  */
 import { DEFAULT_FETCH_TIMEOUT_MS } from './app';
 import { startBackendServer } from './server';
@@ -24,9 +26,10 @@ async function main(): Promise<void> {
     port: numberFrom(process.env.PORT, DEFAULT_PORT),
     pictureBase: process.env.KESTRANE_PICTURE_BASE || DEFAULT_PICTURE_BASE,
     fetchTimeoutMs: numberFrom(process.env.KESTRANE_PICTURE_TIMEOUT_MS, DEFAULT_FETCH_TIMEOUT_MS),
+    dashboardPublicBase: process.env.KESTRANE_DASHBOARD_BASE || undefined,
     log: (line) => console.log(line),
   });
-  console.log(`KESTRANE backend listening: ${running.apiBase}`);
+  console.log(`KESTRANE backend listening: ${running.apiBase}, dashboard ${running.dashboardBase}`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

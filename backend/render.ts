@@ -1,7 +1,7 @@
 /** Draws the shareable picture of a player's store or night market. */
 import { createCanvas, type Image, type SKRSContext2D } from '@napi-rs/canvas';
 
-import { isNightMarketPrice } from '../catalogue/types';
+import { isNightMarketPrice } from './contract/storePicture';
 import { pictureFonts, type PictureFonts } from './fonts';
 import type { PictureKind, PictureOffer } from './types';
 

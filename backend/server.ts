@@ -3,28 +3,63 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createBackend, type BackendOptions } from './app';
+import { createContentService } from './content/service';
 
 export interface BackendServerOptions extends BackendOptions {
   /** 0 picks a free port. */
   port: number;
   host?: string;
+  /** The content folder of the dashboard; the repository's own when absent. */
+  contentDir?: string;
+  /**
+   * Where the dashboard is reached from outside, for the picture addresses of its answers;
+   * this server's own "/dashboard" when absent.
+   */
+  dashboardPublicBase?: string;
 }
 
 export interface RunningBackend {
   /** Where the API lives, ending in "/api/". */
   apiBase: string;
+  /** The content dashboard's base (`dashboardURL`), without a closing "/". */
+  dashboardBase: string;
   server: Server;
   close(): Promise<void>;
 }
 
 const notFound = '{"error":"not_found"}';
 
-/** Starts the backend; the API is served under "/api/". */
+export const DASHBOARD_PREFIX = '/dashboard';
+
+/**
+ * Starts the backend; the API is served under "/api/", the content dashboard under
+ * "/dashboard". Rejects with the file and field at fault when the content folder is malformed.
+ */
 export async function startBackendServer(options: BackendServerOptions): Promise<RunningBackend> {
   const backend = createBackend(options);
   const log = options.log ?? (() => {});
+  let ownDashboard = '';
+  const content = createContentService({
+    dir: options.contentDir,
+    publicBase: () => options.dashboardPublicBase ?? ownDashboard,
+  });
   const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://backend').pathname;
+    const url = new URL(req.url ?? '/', 'http://backend');
+    const path = url.pathname;
+    if (path.startsWith(`${DASHBOARD_PREFIX}/`)) {
+      const answer = content.handle({
+        method: req.method ?? 'GET',
+        path: path.slice(DASHBOARD_PREFIX.length),
+        query: url.searchParams,
+        ifNoneMatch: req.headers['if-none-match'],
+      });
+      if (!answer) res.writeHead(404, { 'content-type': 'application/json' }).end(notFound);
+      else
+        res
+          .writeHead(answer.status, { 'content-type': answer.contentType, ...answer.headers })
+          .end(answer.body);
+      return;
+    }
     backend
       .serve(req, res, path)
       .then((served) => {
@@ -44,8 +79,10 @@ export async function startBackendServer(options: BackendServerOptions): Promise
     server.listen(options.port, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  ownDashboard = `http://${host}:${port}${DASHBOARD_PREFIX}`;
   return {
     apiBase: `http://${host}:${port}/api/`,
+    dashboardBase: ownDashboard,
     server,
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,27 +1,19 @@
 /** Records the app backend receives and sends. */
-import type { NightMarketPrice } from '../catalogue/types';
+import type { NightMarketPrice, PictureKind, WireOfferRecord } from './contract/storePicture';
 
-export type { NightMarketPrice };
+export type { NightMarketPrice, PictureKind };
 
 /**
  * An offer record as the app sends it for a store picture: the in-memory record with empty
  * pictures and videos as null. Only the fields the picture needs are checked and kept.
  */
-export interface PictureOffer {
-  type: string;
-  displayName: string;
-  displayIcon: string | null;
-  cost: number | NightMarketPrice;
-}
+export type PictureOffer = Pick<WireOfferRecord, 'type' | 'displayName' | 'displayIcon' | 'cost'>;
 
-/** The body of both picture requests; the night market keeps the member name "StoreOffers". */
+/** A picture request as the backend keeps it once checked. */
 export interface PictureRequest {
   playerName: string;
   StoreOffers: PictureOffer[];
 }
-
-/** Which store section a picture shows: it sets the heading. */
-export type PictureKind = 'store' | 'nightmarket';
 
 /** One request as the backend sees it, below the path it is mounted at. */
 export interface BackendRequest {

@@ -13,7 +13,7 @@ import { API } from '../client/api';
 import { resetHttpClient } from '../client/http/client';
 import { getUserData } from '../client/profile';
 import { resetSession, session } from '../client/records';
-import type { Storefront } from '../client/wire';
+import type { Storefront } from '../catalogue/storefront';
 import { localSettings, overrideSettings } from '../config';
 import { accountModules } from '../devserver/account';
 import { communityModules, weaponsAnswerText } from '../devserver/community';

@@ -3,7 +3,8 @@
  * form in which offer records go to the app backend.
  */
 import { locale } from '../reference/locale';
-import type { AccessoryItemData, NightMarketPrice, OfferRecord } from './types';
+import type { WireOfferRecord } from '../backend/contract/storePicture';
+import type { AccessoryItemData, OfferRecord } from './types';
 
 /** Collection names of the community asset service, also the keys of the `Accessories` texts. */
 export type AccessoryPath = 'buddies' | 'playercards' | 'playertitles' | 'sprays';
@@ -69,17 +70,6 @@ export function bundleWeaponType(levelName: string): string {
   const weapons = locale.language.Weapons as Readonly<Record<string, string>>;
   const last = levelName.split(' ').at(-1) ?? '';
   return Object.values(weapons).includes(last) ? last : weapons[MELEE_WEAPON_ID];
-}
-
-/** An offer record as the app backend receives it. */
-export interface WireOfferRecord {
-  type: string;
-  uuid: string;
-  displayName: string;
-  displayIcon: string | null;
-  contentTierUuid?: string;
-  streamedVideo?: string | null;
-  cost: number | NightMarketPrice;
 }
 
 /**

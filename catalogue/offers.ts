@@ -6,7 +6,7 @@
  * Each list is replaced by a new empty list when its parser starts and filled in storefront
  * order. A parser that fails stops at that item: its list keeps what was appended before.
  */
-import type { Storefront } from '../client/wire';
+import type { Storefront } from './storefront';
 import { locale } from '../reference/locale';
 import { Currencies } from '../reference/tables';
 import {

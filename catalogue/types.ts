@@ -1,4 +1,8 @@
 /** Records of the skin index and the store offer lists. */
+import type { NightMarketPrice } from '../backend/contract/storePicture';
+
+// The night-market price is part of the picture contract with the backend; screens reach it here.
+export { isNightMarketPrice, type NightMarketPrice } from '../backend/contract/storePicture';
 
 export interface SkinLevel {
   uuid: string;
@@ -33,13 +37,6 @@ export interface SkinIndex {
   skinsList: Map<string, Map<string, SkinRecord>>;
 }
 
-/** The price of a night-market offer. */
-export interface NightMarketPrice {
-  original: number[];
-  discounted: number[];
-  discountPercent: number;
-}
-
 /** One offered item, display-ready. Empty pictures and videos are "" in memory. */
 export interface OfferRecord {
   type: string;
@@ -49,10 +46,6 @@ export interface OfferRecord {
   contentTierUuid?: string;
   streamedVideo?: string;
   cost: number | NightMarketPrice;
-}
-
-export function isNightMarketPrice(cost: OfferRecord['cost']): cost is NightMarketPrice {
-  return typeof cost === 'object' && cost !== null;
 }
 
 // ---- answers of the community asset service that the index and the parsers read ----------

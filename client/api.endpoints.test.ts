@@ -1,7 +1,8 @@
 import { givenHeaders, runLocalWorld } from '../devserver/testing';
 import type { WorldModule } from '../devserver/types';
 import { applyLanguage, resetLocale } from '../reference/locale';
-import { API, partnerLists } from './api';
+import { API } from './api';
+import { partnerLists } from './services/backend';
 import { resetHttpClient } from './http/client';
 import type { HttpAnswer } from './http/types';
 import { makeid } from './makeid';

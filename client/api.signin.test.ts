@@ -2,7 +2,8 @@ import { accountModules } from '../devserver/account';
 import { controlModule } from '../devserver/control';
 import { givenHeaders as given, headerValue as header, runLocalWorld } from '../devserver/testing';
 import type { FaultKind } from '../devserver/types';
-import { API, AUTH_USER_AGENT } from './api';
+import { API } from './api';
+import { AUTH_USER_AGENT } from './session/authRequests';
 import { resetHttpClient } from './http/client';
 import { resetSession, session } from './records';
 

@@ -330,6 +330,54 @@ describe('getUserData: edge cases of the answers', () => {
     expect(Number.isInteger(session.offerTimestamps?.offer)).toBe(true);
   });
 
+  it.each([
+    [
+      'daily lifetime',
+      'dailies',
+      'getDailyCheckpoints',
+      'DailyRewards',
+      'RemainingLifetimeSeconds',
+    ],
+    ['weekly refill time', 'weeklies', 'getContracts', 'MissionMetadata', 'WeeklyRefillTime'],
+  ] as const)('stores the offers without a %s, leaving only that deadline out', async (...row) => {
+    const [, deadline, endpoint, member, field] = row;
+    const answer = bodies()[endpoint] as Record<string, Record<string, unknown>>;
+    delete answer[member][field];
+    const { load, screens } = setUp({ answers: { [endpoint]: answer } });
+    await load();
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(loadProgress()).toEqual(firstRecords(10));
+    expect(catalogue.StoreOffers).toHaveLength(2);
+    expect(session.offerTimestamps).toMatchObject({
+      offer: NOW + 3600,
+      dailies: deadline === 'dailies' ? undefined : NOW + 5000,
+      weeklies: deadline === 'weeklies' ? undefined : Date.UTC(2024, 10, 26) / 1000,
+    });
+  });
+
+  it.each([
+    ['without a zone as UTC', '2024-11-26T00:00:00', Date.UTC(2024, 10, 26)],
+    [
+      'with a fraction and no zone as UTC',
+      '2024-11-26T00:00:00.5',
+      Date.UTC(2024, 10, 26, 0, 0, 0, 500),
+    ],
+    ['with its own zone in that zone', '2024-11-26T09:00:00+09:00', Date.UTC(2024, 10, 26)],
+  ])('reads a weekly refill time %s', async (_, refill, expectedMs) => {
+    // A device five hours behind UTC, whatever zone runs the tests: a date and time without a
+    // zone is local time to Date.parse.
+    const parse = Date.parse;
+    jest
+      .spyOn(Date, 'parse')
+      .mockImplementation(
+        (text) => parse(text) + (/(Z|[+-]\d\d:\d\d)$/.test(text) ? 0 : 5 * 3600e3),
+      );
+    const contracts = { Missions: [], MissionMetadata: { WeeklyRefillTime: refill } };
+    const { load } = setUp({ answers: { getContracts: contracts } });
+    await load();
+    expect(session.offerTimestamps?.weeklies).toBe(expectedMs / 1000);
+  });
+
   it('rates a player still in placement games as tier 0 with 0 points', async () => {
     const mmr = bodies().getPlayerMMR as {
       QueueSkills: { competitive: { CurrentSeasonGamesNeededForRating: number } };
@@ -385,6 +433,15 @@ describe('getUserData: failures', () => {
     expect(session.loginStatus).toBe(true);
     expect(loadProgress()).toEqual(onlyRecords(recordsSet));
     expect(session.account?.access_token).toBe('a');
+  });
+
+  it("still fails without the daily offers' duration, the storefront's own deadline", async () => {
+    const store = storefront() as unknown as { SkinsPanelLayout: Record<string, unknown> };
+    delete store.SkinsPanelLayout.SingleItemOffersRemainingDurationInSeconds;
+    const { load, screens } = setUp({ answers: { getPlayerStoreFront: store } });
+    await load();
+    expect(screens).toEqual(['Main/Home']);
+    expect(loadProgress()).toEqual(onlyRecords([]));
   });
 
   it.each([

@@ -7,7 +7,6 @@
  * and work already started runs on; every started promise has a handler from the moment it
  * starts, so an abandoned one never becomes an unhandled rejection.
  */
-import { settings } from '../config';
 import {
   parseAccessoriesStore,
   parseBonusStore,
@@ -16,11 +15,10 @@ import {
   type FetchCommunity,
 } from '../catalogue/offers';
 import { parseSkins } from '../catalogue/skins';
-import { locale } from '../reference/locale';
+import type { Storefront } from '../catalogue/storefront';
+import type { WeaponsAnswer } from '../catalogue/types';
 import { epochSeconds } from '../reference/time';
-import { httpClient } from './http/client';
 import type { HttpAnswer } from './http/types';
-import { session, type Account, type OfferTimestamps, type WeeklyMission } from './records';
 import type {
   AccountXpAnswer,
   ContractsAnswer,
@@ -29,10 +27,10 @@ import type {
   MissionAnswer,
   MmrAnswer,
   NameServiceAnswer,
-  Storefront,
   WalletAnswer,
-  WeaponsAnswer,
-} from './wire';
+} from './profileAnswers';
+import { session, type Account, type OfferTimestamps, type WeeklyMission } from './records';
+import { fetchCommunityJson } from './services/community';
 
 /** An answer whose body is read later; reading rejects on a network failure or non-JSON. */
 export type JsonAnswer = Pick<HttpAnswer, 'json'>;
@@ -65,19 +63,6 @@ export interface ProfileOptions {
 }
 
 /**
- * A GET on the community asset service's data base with the chosen locale in the `language`
- * query and no headers of its own, read as JSON.
- */
-export const fetchCommunityJson: FetchCommunity = async (path) => {
-  const language = encodeURIComponent(locale.languageCode);
-  const answer = await httpClient.send({
-    method: 'GET',
-    url: `${settings().communityDataBase}${path}?language=${language}`,
-  });
-  return answer.json();
-};
-
-/**
  * Marks a promise as handled now, while keeping its outcome for whoever awaits it later: a
  * started request or parser whose result a failure makes irrelevant must not surface as an
  * unhandled rejection.
@@ -95,12 +80,25 @@ function signedInAccount(): Account {
   return session.account;
 }
 
-/** A deadline must be a number: a missing duration would leave the countdowns showing NaN. */
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+/** A store deadline must be a number: a missing duration would leave a countdown showing NaN. */
 function deadline(value: number, field: string): number {
-  if (typeof value !== 'number' || Number.isNaN(value)) {
-    throw new Error(`The answer has no usable ${field}`);
-  }
+  if (!isNumber(value)) throw new Error(`The answer has no usable ${field}`);
   return value;
+}
+
+/**
+ * The weekly refill time in epoch seconds, kept to the millisecond, or none when the answer
+ * gave none: the store is shown all the same and only that countdown is missing. The service's
+ * times are UTC, so a date and time written without a zone is read as UTC, not in the device's.
+ */
+function refillTime(text: string | undefined): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const zoned = /T[\d:.]+$/.test(text) ? `${text}Z` : text;
+  const seconds = Date.parse(zoned) / 1000;
+  return isNumber(seconds) ? seconds : undefined;
 }
 
 /**
@@ -164,14 +162,15 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
 
   const daily = await readJson<DailyTicketAnswer>(dailyTicket);
   const contract = await readJson<ContractsAnswer>(contracts);
+  const lifetime = daily.DailyRewards.RemainingLifetimeSeconds;
   const timestamps: OfferTimestamps = {
     offer,
     bundle,
     accessories,
     bonus,
-    dailies: now + deadline(daily.DailyRewards.RemainingLifetimeSeconds, 'daily lifetime'),
-    // Kept to the millisecond: the refill time is the one deadline not counted from now.
-    weeklies: deadline(Date.parse(contract.MissionMetadata.WeeklyRefillTime) / 1000, 'refill time'),
+    dailies: isNumber(lifetime) ? now + lifetime : undefined,
+    // The refill time is the one deadline not counted from now.
+    weeklies: refillTime(contract.MissionMetadata.WeeklyRefillTime),
   };
   session.offerTimestamps = timestamps;
 

@@ -18,7 +18,7 @@ import {
   profileRecordNames,
   recordingNavigation,
 } from './testing/profile';
-import type { Storefront } from './wire';
+import type { Storefront } from '../catalogue/storefront';
 
 const running = runLocalWorld(
   () => [...accountModules(), ...gameModules(), ...communityModules()],

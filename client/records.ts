@@ -2,7 +2,7 @@
  * The process-wide session and profile records. One of each; none (null) until set. Written
  * only by sign-in, profile loading, start-up and sign-out; screens read them when built.
  */
-import type { Storefront } from './wire';
+import type { Storefront } from '../catalogue/storefront';
 
 export interface AccountXpProgress {
   Level: number;
@@ -44,8 +44,10 @@ export interface OfferTimestamps {
   bundle: number[];
   accessories: number;
   bonus: number | null;
-  dailies: number;
-  weeklies: number;
+  /** Missing when the daily-checkpoint answer gave no lifetime. */
+  dailies?: number;
+  /** Missing when the contracts answer gave no refill time. */
+  weeklies?: number;
 }
 
 export interface WeeklyMission {
@@ -56,7 +58,8 @@ export interface WeeklyMission {
 }
 
 export interface DailyRewards {
-  RemainingLifetimeSeconds: number;
+  /** Seconds until the checkpoints renew; the service may leave it out. */
+  RemainingLifetimeSeconds?: number;
   Milestones: { Progress: number; BonusApplied: boolean; [field: string]: unknown }[];
   [field: string]: unknown;
 }

@@ -16,8 +16,3 @@ export function getValorant(): API {
 export function setValorant(api: API | null): void {
   current = api;
 }
-
-/** Whether start-up has created the object. */
-export function hasValorant(): boolean {
-  return current !== null;
-}

@@ -9,17 +9,23 @@
 
 export type Platform = 'android' | 'ios';
 
-/** Slot names of the banner ads, one per screen that shows a banner. */
-export type AdSlotName =
-  | 'Offers'
-  | 'Featured'
-  | 'Accessories'
-  | 'NightMarket'
-  | 'Mission'
-  | 'Collection'
-  | 'Streams'
-  | 'News'
-  | 'Search';
+/**
+ * Slot names of the banner ads, one per screen that shows a banner; the app's route registry
+ * names each screen's slot from this list and is checked to use every one.
+ */
+export const adSlotNames = [
+  'Offers',
+  'Featured',
+  'Accessories',
+  'NightMarket',
+  'Mission',
+  'Collection',
+  'Streams',
+  'News',
+  'Search',
+] as const;
+
+export type AdSlotName = (typeof adSlotNames)[number];
 
 export type AdUnitTable = Record<Platform, Record<AdSlotName, string>>;
 
@@ -39,6 +45,8 @@ export interface Settings {
   /** The app backend's API base; ends in "/api/". */
   kestraneURL: string;
   dashboardURL: string;
+  /** The live-streaming site's logo, first in the Streams tab's avatar row. */
+  twitchLogoURL: string;
   officialNewsURL: string;
   /** Web build only: the local world's relay that sends requests on for the page. */
   relayURL: string;
@@ -66,20 +74,8 @@ const testBannerUnit: Record<Platform, string> = {
   ios: 'ca-app-pub-3940256099942544/2934735716',
 };
 
-const slotNames: AdSlotName[] = [
-  'Offers',
-  'Featured',
-  'Accessories',
-  'NightMarket',
-  'Mission',
-  'Collection',
-  'Streams',
-  'News',
-  'Search',
-];
-
 const adUnitsFor = (platform: Platform) =>
-  Object.fromEntries(slotNames.map((slot) => [slot, testBannerUnit[platform]])) as Record<
+  Object.fromEntries(adSlotNames.map((slot) => [slot, testBannerUnit[platform]])) as Record<
     AdSlotName,
     string
   >;
@@ -118,6 +114,7 @@ const production: Settings = {
   communityPictureBase: 'https://media.valorant-api.com',
   kestraneURL: 'https://api.kestrane.app/api/',
   dashboardURL: 'https://dashboard.kestrane.app',
+  twitchLogoURL: 'https://dashboard.kestrane.app/pictures/twitch-logo.png',
   officialNewsURL: 'https://playvalorant.com',
   relayURL: '',
 };
@@ -138,6 +135,7 @@ export function localSettings(origin: string): Settings {
     communityPictureBase: `${origin}/media`,
     kestraneURL: `${origin}/backend/api/`,
     dashboardURL: `${origin}/dashboard`,
+    twitchLogoURL: `${origin}/dashboard/pictures/twitch-logo.png`,
     officialNewsURL: `${origin}/news`,
     relayURL: `${origin}/relay`,
   };

@@ -1,8 +1,10 @@
 /**
  * Mounts the app backend in the local world at "/backend", so `kestraneURL` is
- * "{origin}/backend/api/". Its pictures come from the world's own picture service.
+ * "{origin}/backend/api/", and its content dashboard at "/dashboard", so `dashboardURL` is
+ * "{origin}/dashboard". The store pictures come from the world's own picture service.
  */
 import { createBackend, type Backend } from '../backend/app';
+import { createContentService } from '../backend/content/service';
 import type { WorldModule } from './types';
 import type { World } from './world';
 
@@ -33,6 +35,36 @@ export function backendModule(options: BackendModuleOptions = {}): WorldModule {
         method: ctx.method,
         path: ctx.path,
         body: ctx.body,
+      });
+      if (!answer) return false;
+      ctx.send(answer.status, answer.body, answer.contentType, answer.headers);
+      return true;
+    },
+  };
+}
+
+export const DASHBOARD_PREFIX = '/dashboard';
+
+/**
+ * The content dashboard from the repository's content folder. The folder is read and checked
+ * here, when the world's modules are made, so a malformed file stops the start.
+ */
+export function dashboardModule(contentDir?: string): WorldModule {
+  let origin = '';
+  const content = createContentService({
+    dir: contentDir,
+    publicBase: () => `${origin}${DASHBOARD_PREFIX}`,
+  });
+  return {
+    name: 'dashboard',
+    prefix: DASHBOARD_PREFIX,
+    handle(ctx) {
+      origin = ctx.world.origin;
+      const answer = content.handle({
+        method: ctx.method,
+        path: ctx.path,
+        query: ctx.url.searchParams,
+        ifNoneMatch: ctx.req.headers['if-none-match'],
       });
       if (!answer) return false;
       ctx.send(answer.status, answer.body, answer.contentType, answer.headers);

@@ -1,10 +1,11 @@
 import path from 'node:path';
 
 import { accountModules } from './account';
-import { backendModule } from './backend';
+import { backendModule, dashboardModule } from './backend';
 import { communityModules, type CatalogueSize } from './community';
 import { controlModule } from './control';
 import { gameModules } from './game';
+import { newsModule } from './news';
 import { relayModule } from './relay';
 import { startLocalWorld, type RunningWorld } from './server';
 import type { WorldModule } from './types';
@@ -39,6 +40,8 @@ export function fullWorldModules(
     ...gameModules(),
     ...communityModules({ size: options.catalogueSize }),
     backendModule(),
+    dashboardModule(),
+    newsModule(),
     relayModule(),
     controlModule(),
     webModule(options.distDir ?? DEFAULT_DIST_DIR),

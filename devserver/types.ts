@@ -2,15 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { World } from './world';
 
-/** One request as the local world received it: headers in wire order, body as text. */
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  headers: [string, string][];
-  body: string;
-  at: number;
-}
+export type { Fault, FaultKind, ReceivedRequest } from './records';
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -38,20 +30,4 @@ export interface WorldModule {
   prefix: string;
   /** Resolves true when it answered the request. */
   handle(ctx: RouteContext): Promise<boolean> | boolean;
-}
-
-/** Switches that make a route fail, for tests. */
-export type FaultKind =
-  | { kind: 'drop' }
-  | { kind: 'notJson' }
-  | { kind: 'missingField'; field: string }
-  | { kind: 'latency'; ms: number };
-
-export interface Fault {
-  /** Matches when the request path (with its module prefix) contains this text. */
-  pathIncludes: string;
-  method?: string;
-  fault: FaultKind;
-  /** How many more requests it applies to; unlimited when absent. */
-  remaining?: number;
 }

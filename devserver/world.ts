@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Fault, FaultKind, ReceivedRequest } from './types';
+import type { Fault, FaultKind, ReceivedRequest } from './records';
 
 /** A demo player of the local world. */
 export interface DemoAccount {

@@ -265,6 +265,66 @@ function tierBackground(color: string): Buffer {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Daily checkpoints, 150×150 on a 96-unit grid: a plain diamond, and over it (above the
+// checkpoint's number) a progress picture per step that traces the diamond's edge in green,
+// one side per step, so the number stays readable in the middle.
+
+const MISSION_GREEN = '#20e7b3';
+/** The diamond's corners, clockwise from the top. */
+const DIAMOND_CORNERS = [48, 6, 90, 48, 48, 90, 6, 48] as const;
+
+const drawPlainDiamond: Draw = (ctx) => {
+  fillPolygon(ctx, 'rgba(255,255,255,0.08)', DIAMOND_CORNERS);
+  ctx.strokeStyle = 'rgba(255,255,255,0.35)';
+  ctx.lineWidth = 4;
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  ctx.moveTo(DIAMOND_CORNERS[0], DIAMOND_CORNERS[1]);
+  for (let i = 2; i < DIAMOND_CORNERS.length; i += 2) {
+    ctx.lineTo(DIAMOND_CORNERS[i], DIAMOND_CORNERS[i + 1]);
+  }
+  ctx.closePath();
+  ctx.stroke();
+};
+
+/** The edge traced for `steps` of four; at four the whole diamond glows. */
+function diamondProgress(steps: number): Draw {
+  return (ctx) => {
+    if (steps === 0) return;
+    ctx.strokeStyle = MISSION_GREEN;
+    ctx.lineWidth = 7;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    if (steps === 4) {
+      ctx.shadowColor = MISSION_GREEN;
+      ctx.shadowBlur = 10;
+      fillPolygon(ctx, withAlpha(MISSION_GREEN, 0.18), DIAMOND_CORNERS);
+    }
+    ctx.beginPath();
+    ctx.moveTo(DIAMOND_CORNERS[0], DIAMOND_CORNERS[1]);
+    for (let side = 1; side <= steps; side += 1) {
+      const corner = (side % 4) * 2;
+      ctx.lineTo(DIAMOND_CORNERS[corner], DIAMOND_CORNERS[corner + 1]);
+    }
+    if (steps === 4) ctx.closePath();
+    ctx.stroke();
+  };
+}
+
+/** The weekly missions' icon: a white target with a green centre, 38×38. */
+const drawWeeklyIcon: Draw = (ctx) => {
+  ctx.strokeStyle = '#fff';
+  ctx.lineWidth = 9;
+  ctx.beginPath();
+  ctx.arc(48, 48, 36, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillStyle = MISSION_GREEN;
+  ctx.beginPath();
+  ctx.arc(48, 48, 16, 0, Math.PI * 2);
+  ctx.fill();
+};
+
+// ---------------------------------------------------------------------------------------------
 // GIF89a encoder, for the animated loading picture (the canvas writes single-frame GIFs only).
 
 /** LZW-compresses colour indices as GIF expects: variable code width, reset at 4096 codes. */
@@ -436,6 +496,20 @@ function main(): void {
     writeAsset(`WeaponTierBg/${tier}.png`, tierBackground(color));
   }
   writeAsset('Loading.gif', loadingAnimation());
+  writeAsset(
+    'DailyBonus/UI_DailyBonus_Diamond.png',
+    png(150, 150, (ctx) => scaled(ctx, 150, drawPlainDiamond)),
+  );
+  for (let steps = 0; steps <= 4; steps += 1) {
+    writeAsset(
+      `DailyBonus/UI_DailyBonus_Diamond_${steps}.png`,
+      png(150, 150, (ctx) => scaled(ctx, 150, diamondProgress(steps))),
+    );
+  }
+  writeAsset(
+    'DailyBonus/UI_Icon_Missions_Weeklies.png',
+    png(38, 38, (ctx) => scaled(ctx, 38, drawWeeklyIcon)),
+  );
   // The splash plugin centres this on the splash colour; the home-screen icons are opaque.
   writeAsset('splash.png', logoPicture(512, null, 0.8));
   writeAsset('icon.png', logoPicture(1024, DARK, 0.62));

@@ -1,7 +1,8 @@
 // `npm test`: every check of the project, stopping at the first that fails: the Jest projects
-// (node, ios, android), the native project configuration, then the end-to-end journeys.
+// (node, ios, android), the phones' JavaScript bundles, the native project configuration, then
+// the end-to-end journeys.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, openSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from './webBuild.mjs';
@@ -31,6 +32,16 @@ function step(title, command, args, { env = {}, quiet = false } = {}) {
 
 // The Jest cache grows to hundreds of MB: keep it inside the project's own tmp/.
 step('unit and screen tests (jest)', bin('jest'), ['--ci'], { env: { TMPDIR: tmp } });
+// Metro resolves imports per platform (`.native.tsx`, `.ios.ts`, ...): an import that only the
+// phones' bundles resolve fails here rather than on a device. The bundles are thrown away.
+const phoneBundles = mkdtempSync(path.join(tmp, 'phone-bundles-'));
+process.on('exit', () => rmSync(phoneBundles, { recursive: true, force: true }));
+step(
+  'phone bundles (expo export -p android -p ios)',
+  bin('expo'),
+  ['export', '-p', 'android', '-p', 'ios', '--output-dir', phoneBundles],
+  { env: { CI: '1', EXPO_NO_TELEMETRY: '1' } },
+);
 step('native project configuration (expo config)', bin('expo'), ['config', '--type', 'prebuild'], {
   env: { CI: '1', EXPO_NO_TELEMETRY: '1' },
   quiet: true,

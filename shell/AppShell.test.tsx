@@ -1,18 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { API } from '../client/api';
 import { session } from '../client/records';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { AppShell } from './AppShell';
-import { stubRegistry } from './navigation/shellTestKit';
+import { ShellClientContext } from './session';
+import { fakeShellClient, testRoutes } from './testing/shellTestKit';
 
-jest.mock('../client/profile', () => ({ getUserData: jest.fn() }));
-jest.mock('../client/api', () => ({ API: jest.fn() }));
-
-beforeEach(() => {
-  jest.mocked(API).mockImplementation(() => ({ cookies: null }) as unknown as API);
-});
+/** The shell as the app root builds it, around a fake service client. */
+const renderShell = () =>
+  render(
+    <ShellClientContext.Provider value={fakeShellClient().seam}>
+      <AppShell routes={testRoutes()} />
+    </ShellClientContext.Provider>,
+  );
 
 /** Lets start-up and the stack's timers run out. */
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
@@ -22,7 +23,7 @@ describe('app shell', () => {
   it('starts signed out on a dark root, with the banner service started and its failure ignored', async () => {
     session.loginStatus = true;
     memoryPlatform.ads.failInitialize(new Error('no ad service'));
-    render(<AppShell screens={stubRegistry()} />);
+    renderShell();
 
     expect(await screen.findByTestId('home.header.login')).toBeOnTheScreen();
     await settle();
@@ -35,7 +36,7 @@ describe('app shell', () => {
 
   it('shows nothing but the splash until the fonts are loaded', async () => {
     memoryPlatform.fonts.hold();
-    render(<AppShell screens={stubRegistry()} />);
+    renderShell();
     await settle();
 
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -50,7 +51,7 @@ describe('app shell', () => {
 
   it('goes on with the platform font when a font cannot be loaded', async () => {
     memoryPlatform.fonts.setResult(false);
-    render(<AppShell screens={stubRegistry()} />);
+    renderShell();
     expect(await screen.findByTestId('home.header')).toBeOnTheScreen();
     await settle();
   });

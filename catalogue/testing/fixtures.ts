@@ -1,5 +1,5 @@
 /** Small community answers for the tests of the skin index, the offer parsers and profile loading. */
-import type { Storefront } from '../../client/wire';
+import type { Storefront } from '../storefront';
 import type {
   SkinChromaAnswer,
   SkinLevelAnswer,

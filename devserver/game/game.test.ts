@@ -1,4 +1,4 @@
-import type { Storefront } from '../../client/wire';
+import type { Storefront } from '../../catalogue/storefront';
 import { communityModules } from '../community/index';
 import { type RunningWorld, startLocalWorld } from '../server';
 import { gameModules } from './index';

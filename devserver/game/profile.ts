@@ -209,11 +209,15 @@ export function contractsFor(catalogue: Catalogue, account: DemoAccount, now: nu
     ],
     ProcessedMatches: [],
     ActiveSpecialContract: BATTLEPASS_CONTRACT_ID,
+    // Every state a mission can be in: the first not started, the last complete, those
+    // between part-way.
     Missions: missions.map((mission, n) => {
-      const complete = n === count - 1 && rng.chance(0.5);
+      const complete = n === count - 1;
       const progress = complete
         ? mission.progressToComplete
-        : rng.int(0, mission.progressToComplete - 1);
+        : n === 0
+          ? 0
+          : rng.int(1, Math.max(1, mission.progressToComplete - 1));
       return {
         ID: mission.uuid,
         Objectives: { [mission.objectiveUuid]: progress },

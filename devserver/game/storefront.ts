@@ -4,7 +4,7 @@
  * answer counts down to, and are picked from the generated catalogue by seeds of the player
  * and the rotation, so one player sees one store per rotation.
  */
-import type { Storefront } from '../../client/wire';
+import type { Storefront } from '../../catalogue/storefront';
 import {
   accessoryOfEachKind,
   type Catalogue,
@@ -80,11 +80,13 @@ function dailyOffers(catalogue: Catalogue, puuid: string, now: number) {
 
 function featuredBundles(catalogue: Catalogue, now: number) {
   const week = weekIndex(now, TUESDAY);
-  const firstEnd = nextUtcWeekday(now, TUESDAY);
-  // Two bundles a week; the second one stays a week longer.
-  const chosen = [0, 1].map((k) => ({
-    bundle: catalogue.bundles[(week * 2 + k) % catalogue.bundles.length],
-    end: firstEnd + k * 7 * DAY_MS,
+  const weekEnd = nextUtcWeekday(now, TUESDAY);
+  // Three bundles a week, each leaving at its own time: one with the week, one a week later,
+  // and a short deal that ends at noon UTC tomorrow (never on a midnight, so never with another).
+  const ends = [weekEnd, weekEnd + 7 * DAY_MS, nextUtcMidnight(now) + DAY_MS / 2];
+  const chosen = ends.map((end, k) => ({
+    bundle: catalogue.bundles[(week * ends.length + k) % catalogue.bundles.length],
+    end,
   }));
   const bundles = chosen.map(({ bundle, end }) => {
     const base = bundle.items.reduce((sum, item) => sum + item.price, 0);

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../shell/theme';
+
 /** A medium-rectangle box marked as an advertisement, where no ad service runs. */
 export function AdPlaceholder({ testID }: { testID?: string }) {
   return (
@@ -22,8 +24,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderColor: colors.adPlaceholderEdge,
+    backgroundColor: colors.adPlaceholderFill,
   },
-  mark: { color: 'rgba(255,255,255,0.5)', fontSize: 12, fontWeight: 'bold' },
+  mark: { color: colors.adPlaceholderMark, fontSize: 12, fontWeight: 'bold' },
 });

@@ -20,16 +20,3 @@ export function toStoreKey(key: string): string {
   }
   return ESCAPE_PREFIX + hex;
 }
-
-/** The inverse of `toStoreKey`, for diagnostics and tests. */
-export function fromStoreKey(storeKey: string): string {
-  if (!storeKey.startsWith(ESCAPE_PREFIX)) {
-    return storeKey;
-  }
-  const hex = storeKey.slice(ESCAPE_PREFIX.length);
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i += 1) {
-    bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  }
-  return new TextDecoder().decode(bytes);
-}

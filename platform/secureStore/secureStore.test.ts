@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 
-import { fromStoreKey, toStoreKey } from './keys';
+import { toStoreKey } from './keys';
 import { createSealedStore, type SealedBackend, type SealedRecord } from './sealedStore';
 import type { SecureStore } from './types';
 
@@ -18,7 +18,6 @@ describe('native key mapping', () => {
   ])('%j is stored under %j', (key, storeKey) => {
     expect(toStoreKey(key)).toBe(storeKey);
     expect(toStoreKey(key)).toMatch(/^[A-Za-z0-9._-]+$/);
-    expect(fromStoreKey(storeKey)).toBe(key);
   });
 
   it('lets the native store keep entries for usernames it would refuse as keys', async () => {

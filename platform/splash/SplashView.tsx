@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logo } from '../../assets';
+import { colors } from '../../shell/theme';
 import { isSplashHidden, subscribeSplashHidden } from './coverState';
 
 /** A full-screen dark view with the white logo, shown until the app hides its splash screen. */
@@ -25,7 +26,7 @@ export function SplashView() {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#1b1d21',
+    backgroundColor: colors.dark,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

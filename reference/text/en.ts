@@ -27,6 +27,7 @@ export const en = {
     auth_failed: 'Authencation failed, please check if your username and password is correct.',
     auth_failed_mfa: 'Authencation failed, please check if your code is correct.',
     rate_limited: "You're being rate limited, please try again in a few minutes.",
+    unreachable: 'The service could not be reached. Please check your connection and try again.',
   },
   MFA: {
     verifyTitle: 'Verification Required',

@@ -17,6 +17,8 @@ export const ja: LocaleSection = {
     auth_failed: 'ログインに失敗しました。アカウントまたはパスワードを確認してください。',
     auth_failed_mfa: 'ログインに失敗しました。確認コードをご確認ください。',
     rate_limited: 'レート制限中です。しばらくお待ちいただいてから再試行してください。',
+    unreachable:
+      'サービスに接続できませんでした。ネットワーク接続を確認して、もう一度お試しください。',
   },
   MFA: {
     verifyTitle: '検証が必要です',

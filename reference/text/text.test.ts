@@ -3,15 +3,19 @@ import { TextCatalogue, languageCodes } from '.';
 const vandal = '9c82e19d-4575-0200-1a81-3eacf00cf872';
 const phantom = 'ee8e8d15-496b-07ac-e5f6-8fae5d4c7b1a';
 
-/** Every key path of a section, e.g. "News.news", in the section's order. */
-function keyPaths(section: object, prefix = ''): string[] {
-  return Object.entries(section).flatMap(([key, value]) =>
-    typeof value === 'string' ? [`${prefix}${key}`] : keyPaths(value, `${prefix}${key}.`),
+/** Every text of a section with its key path, e.g. ["News.news", " News"], in the section's order. */
+function texts(section: object, prefix = ''): [string, string][] {
+  return Object.entries(section).flatMap(([key, value]): [string, string][] =>
+    typeof value === 'string' ? [[`${prefix}${key}`, value]] : texts(value, `${prefix}${key}.`),
   );
 }
 
+function keyPaths(section: object): string[] {
+  return texts(section).map(([path]) => path);
+}
+
 describe('TextCatalogue', () => {
-  it('holds the same keys in every locale, with no empty text', () => {
+  it('holds the same keys in every locale', () => {
     const english = keyPaths(TextCatalogue['en-US']).sort();
     for (const code of languageCodes) {
       expect(keyPaths(TextCatalogue[code]).sort()).toEqual(english);
@@ -20,6 +24,11 @@ describe('TextCatalogue', () => {
     expect(Object.keys(TextCatalogue['en-US'].Tiers)).toEqual(
       Array.from({ length: 28 }, (_, tier) => String(tier)),
     );
+  });
+
+  it.each(languageCodes)('holds no empty text in %s', (code) => {
+    const empty = texts(TextCatalogue[code]).filter(([, text]) => text.trim() === '');
+    expect(empty).toEqual([]);
   });
 
   it.each([

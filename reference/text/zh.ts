@@ -16,6 +16,7 @@ export const zh: LocaleSection = {
     auth_failed: '登入失敗，請檢查您的帳號或密碼。',
     auth_failed_mfa: '登入失敗，請檢查您的驗證代碼。',
     rate_limited: '速率限制中，請稍等候再試。',
+    unreachable: '無法連線至伺服器，請檢查您的網路連線後再試一次。',
   },
   MFA: {
     verifyTitle: '需要驗證',

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { toWireOffers } from '../../catalogue/offerRules';
 import { catalogue } from '../../catalogue/state';
 import { httpClient } from '../../client/http/client';
-import type { Storefront } from '../../client/wire';
+import type { Storefront } from '../../catalogue/storefront';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
@@ -155,10 +154,69 @@ describe('Night market screenshot', () => {
     const request = send.mock.calls[0][0];
     expect(request.url).toBe('http://127.0.0.1:8787/backend/api/v1/nightmarket/generate');
     expect(request.headers).toBeUndefined();
-    expect(JSON.parse(request.body ?? '')).toEqual({
-      playerName: 'Alice#EUW1',
-      StoreOffers: toWireOffers(catalogue.BonusStoreOffers),
-    });
+    // The exact text: members in record order, the empty video as null.
+    const tier = '60bca009-4182-7998-dee7-b8a2558dc369';
+    expect(request.body).toBe(
+      JSON.stringify({
+        playerName: 'Alice#EUW1',
+        StoreOffers: [
+          {
+            type: 'Spectre',
+            uuid: 'night-0',
+            displayName: 'NIGHT 0',
+            displayIcon: 'http://127.0.0.1/night/0.png',
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: { original: [2000], discounted: [1300], discountPercent: 35 },
+          },
+          {
+            type: 'Spectre',
+            uuid: 'night-1',
+            displayName: 'NIGHT 1',
+            displayIcon: 'http://127.0.0.1/night/1.png',
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: { original: [2001], discounted: [1301], discountPercent: 35 },
+          },
+          {
+            type: 'Spectre',
+            uuid: 'night-2',
+            displayName: 'NIGHT 2',
+            displayIcon: 'http://127.0.0.1/night/2.png',
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: { original: [2002], discounted: [1302], discountPercent: 35 },
+          },
+          {
+            type: 'Spectre',
+            uuid: 'night-3',
+            displayName: 'NIGHT 3',
+            displayIcon: 'http://127.0.0.1/night/3.png',
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: { original: [2003], discounted: [1303], discountPercent: 35 },
+          },
+          {
+            type: 'Spectre',
+            uuid: 'night-4',
+            displayName: 'NIGHT 4',
+            displayIcon: 'http://127.0.0.1/night/4.png',
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: { original: [2004], discounted: [1304], discountPercent: 35 },
+          },
+          {
+            type: 'Spectre',
+            uuid: 'night-5',
+            displayName: 'NIGHT 5',
+            displayIcon: 'http://127.0.0.1/night/5.png',
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: { original: [2005], discounted: [1305], discountPercent: 35 },
+          },
+        ],
+      }),
+    );
     expect(screen.getByTestId('screenshot.picture').props.source).toEqual({
       uri: 'data:image/png;base64,AAAA',
     });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
 import { Pressable } from 'react-native';
 
-import { toWireOffers } from '../../catalogue/offerRules';
 import { catalogue } from '../../catalogue/state';
 import { httpClient } from '../../client/http/client';
 import type { HttpAnswer } from '../../client/http/types';
@@ -189,12 +188,52 @@ describe('Offers tab screenshot', () => {
       url: 'http://127.0.0.1:8787/backend/api/v1/store/generate',
       body: expect.any(String),
     });
-    const body = JSON.parse(request.body ?? '');
-    expect(Object.keys(body)).toEqual(['playerName', 'StoreOffers']);
-    expect(body).toEqual({
-      playerName: 'Alice#EUW1',
-      StoreOffers: toWireOffers(catalogue.StoreOffers),
-    });
+    // The exact text: members in record order, empty pictures and videos as null.
+    const tier = '0cebb8be-46d7-c12a-d306-e9907bfc5a25';
+    const picture = (i: number) => `http://127.0.0.1/pictures/${i}.png`;
+    expect(request.body).toBe(
+      JSON.stringify({
+        playerName: 'Alice#EUW1',
+        StoreOffers: [
+          {
+            type: 'Vandal',
+            uuid: 'level-0',
+            displayName: 'SKIN 0',
+            displayIcon: picture(0),
+            contentTierUuid: tier,
+            streamedVideo: 'http://127.0.0.1/videos/0.mp4',
+            cost: 1000,
+          },
+          {
+            type: 'Phantom',
+            uuid: 'level-1',
+            displayName: 'SKIN 1',
+            displayIcon: null,
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: 1001,
+          },
+          {
+            type: 'Vandal',
+            uuid: 'level-2',
+            displayName: 'SKIN 2',
+            displayIcon: picture(2),
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: 1002,
+          },
+          {
+            type: 'Phantom',
+            uuid: 'level-3',
+            displayName: 'SKIN 3',
+            displayIcon: picture(3),
+            contentTierUuid: tier,
+            streamedVideo: null,
+            cost: 1003,
+          },
+        ],
+      }),
+    );
   });
 
   it('keeps loading after a network failure and asks again at the next tap', async () => {

@@ -5,12 +5,11 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { resetCatalogue } from '../../catalogue/state';
 import { httpClient } from '../../client/http/client';
 import type { HttpAnswer } from '../../client/http/types';
-import { resetSession } from '../../client/records';
 import { overrideSettings, resetSettings } from '../../config';
 import { applyLanguage } from '../../reference/locale';
+import { resetAppState } from '../../shell/testing/resetAppState';
 
 export const BACKEND = 'http://127.0.0.1:8787/backend/api/';
 
@@ -18,8 +17,7 @@ export const BACKEND = 'http://127.0.0.1:8787/backend/api/';
 export function setUpStoreTabTests(): void {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2024-03-01T10:00:00Z') });
-    resetSession();
-    resetCatalogue();
+    resetAppState();
     applyLanguage('en-US');
     overrideSettings({ kestraneURL: BACKEND });
     jest.mocked(httpClient.send).mockReset();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fonts } from '../theme';
 
 export interface CountdownHeadingProps {
   heading: string;
@@ -40,6 +40,6 @@ export function CountdownTime({ text, testID }: { text: string; testID?: string 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  heading: { flex: 1, color: colors.white, fontFamily: 'AvertaStd-Bold', fontSize: 24 },
-  time: { color: '#FFF3B0', fontFamily: 'AvertaStd-Bold', fontSize: 24, marginLeft: 10 },
+  heading: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 24 },
+  time: { color: colors.countdown, fontFamily: fonts.bold, fontSize: 24, marginLeft: 10 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '../theme';
+
 /** The notice's sentences, always in this order: Traditional Chinese, English, Japanese. */
 export type NoticeSentences = readonly [zh: string, en: string, ja: string];
 
@@ -38,11 +40,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderRadius: 15,
-    backgroundColor: '#F0666F',
+    backgroundColor: colors.noticeFill,
   },
   line: {
-    color: '#FFFFFF',
-    fontFamily: 'Inter-Bold',
+    color: colors.white,
+    fontFamily: fonts.boldText,
     textAlign: 'center',
     marginVertical: 6,
   },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
+import { colors, fonts } from '../theme';
 import { PriceRow } from './PriceRow';
 
 export type OfferCardForm = 'weapon' | 'accessory';
@@ -62,6 +63,7 @@ export function OfferCard({
   testID,
 }: OfferCardProps) {
   const price = offerPrice(offer);
+  const label = `${offer.type} ${offer.displayName} ${price.amount}`;
   const sub = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const content = (
     <>
@@ -114,15 +116,22 @@ export function OfferCard({
         style={[styles.card, style]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${offer.type} ${offer.displayName} ${price.amount}`}
+        accessibilityLabel={label}
         testID={testID}
       >
         {content}
       </Pressable>
     );
   }
+  // A card for looking only still reads as one item.
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View
+      style={[styles.card, style]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {content}
     </View>
   );
@@ -130,7 +139,7 @@ export function OfferCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#2B2E35',
+    backgroundColor: colors.cardFill,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -152,14 +161,14 @@ const styles = StyleSheet.create({
   accessoryPicture: { width: 100, height: 100 },
   titles: { position: 'absolute', top: 12, left: 12, right: 12 },
   titlesBesideDiscount: { right: 64 },
-  type: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 16 },
-  name: { color: '#FFFFFF', fontFamily: 'Inter-Light', fontSize: 13, marginTop: 2 },
+  type: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  name: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
   discount: {
     position: 'absolute',
     top: 10,
     right: 12,
-    color: '#FF3B3B',
-    fontFamily: 'AvertaStd-Bold',
+    color: colors.discount,
+    fontFamily: fonts.bold,
     fontSize: 16,
   },
   price: { position: 'absolute', left: 12, bottom: 12 },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { colors } from '../theme';
 
 export interface OverlayFrameProps {
   visible: boolean;
@@ -40,7 +41,7 @@ export function OverlayFrame({
           hitSlop={10}
           testID={closeTestID}
         >
-          <Feather name="x" size={32} color="#FFFFFF" />
+          <Feather name="x" size={32} color={colors.white} />
         </Pressable>
       </View>
     </Modal>
@@ -48,6 +49,6 @@ export function OverlayFrame({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colors.veil, justifyContent: 'center' },
   close: { position: 'absolute', left: 15 },
 });

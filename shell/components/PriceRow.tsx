@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { currencyPictures } from '../../assets';
 import { Currencies } from '../../reference/tables';
-import { colors } from '../theme';
+import { colors, fonts } from '../theme';
 
 export interface PriceRowProps {
   currencyId: string;
@@ -63,9 +63,9 @@ export function PriceRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 5 },
-  amount: { color: colors.white, fontFamily: 'Inter-Bold', marginRight: 6 },
+  amount: { color: colors.white, fontFamily: fonts.boldText, marginRight: 6 },
   struck: {
-    color: 'rgba(255,255,255,0.55)',
+    color: colors.struckPrice,
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',
   },

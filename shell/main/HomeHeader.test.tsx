@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetSession, session, type Account } from '../../client/records';
+import { session, type Account } from '../../client/records';
 import { overrideSettings, resetSettings } from '../../config';
 import { applyLanguage } from '../../reference/locale';
 import { Currencies } from '../../reference/tables';
+import { resetAppState } from '../testing/resetAppState';
 import { renderScreen } from '../testing/render';
 import { HomeHeader } from './HomeHeader';
 
@@ -19,7 +20,7 @@ function renderHeader() {
 }
 
 beforeEach(() => {
-  resetSession();
+  resetAppState();
   applyLanguage('en-US');
   overrideSettings({ communityPictureBase: 'http://127.0.0.1:8787/media' });
 });

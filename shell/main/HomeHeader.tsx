@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
 import { playerCardIcon } from '../../reference/tables';
 import type { RootStackParamList } from '../navigation/types';
-import { colors } from '../theme';
+import { colors, fonts } from '../theme';
 import { WalletRow } from '../WalletRow';
 
 const PICTURE_SIZE = 56;
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   emptyPicture: { backgroundColor: colors.darkBox },
   column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  welcome: { color: colors.white, fontSize: 13, fontFamily: 'Inter-Light' },
+  welcome: { color: colors.white, fontSize: 13, fontFamily: fonts.light },
   name: {
     color: colors.white,
     fontSize: 18,
-    fontFamily: 'AvertaStd-Bold',
+    fontFamily: fonts.bold,
     marginVertical: 2,
   },
 });

@@ -1,46 +1,36 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import { Image } from 'react-native';
 
-import { tabIcons } from '../../assets';
 import { session } from '../../client/records';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { useScreenRegistry } from '../navigation/registry';
-import type { MainTabParamList, RootStackParamList } from '../navigation/types';
+import { routesOfKind } from '../navigation/routeRegistry';
+import { useRouteRegistry } from '../navigation/routeRegistryContext';
+import type { ShellStackParamList } from '../navigation/types';
 import { colors } from '../theme';
-import { useParamsGeneration } from './homeGeneration';
-import { HomeScreen } from './HomeScreen';
+import { useParamsGeneration } from './useParamsGeneration';
 
-const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Tabs = createBottomTabNavigator<ParamListBase>();
 
 /** Height of the bar above the device's bottom inset. */
 export const TAB_BAR_HEIGHT = 58;
 
-interface BottomTab {
-  name: keyof MainTabParamList;
-  icon: ImageSourcePropType;
-  size: number;
-}
+const DEFAULT_ICON_SIZE = 30;
 
-const bottomTabs: BottomTab[] = [
-  { name: 'Home', icon: tabIcons.home, size: 30 },
-  { name: 'Streams', icon: tabIcons.streams, size: 30 },
-  { name: 'Search', icon: tabIcons.search, size: 40 },
-  { name: 'News', icon: tabIcons.news, size: 30 },
-  { name: 'User', icon: tabIcons.user, size: 30 },
-];
-
-type Props = StackScreenProps<RootStackParamList, 'Main'>;
+type Props = StackScreenProps<ShellStackParamList, 'Main'>;
 
 /**
- * The main screen: five icon tabs in a bar that floats over the content. While a player is
- * signed in it cannot be taken off the stack; signed out, going back leaves it.
+ * The main screen: the registry's main tabs, in its order, as icons in a bar that floats over
+ * the content. While a player is signed in it cannot be taken off the stack; signed out, going
+ * back leaves it.
  */
 export function MainTabs({ navigation, route }: Props) {
-  const screens = useScreenRegistry();
+  const routes = useRouteRegistry();
   const insets = useSafeAreaInsets();
   const generation = useParamsGeneration(route.params);
+  const iconSize = (name: string) => routes[name].icon?.size ?? DEFAULT_ICON_SIZE;
 
   useEffect(
     () =>
@@ -68,11 +58,11 @@ export function MainTabs({ navigation, route }: Props) {
         sceneStyle: { backgroundColor: colors.dark },
       }}
     >
-      {bottomTabs.map(({ name, icon, size }) => (
+      {routesOfKind(routes, 'mainTab').map((name) => (
         <Tabs.Screen
           key={name}
           name={name}
-          component={name === 'Home' ? HomeScreen : screens.mainTabs[name]}
+          component={routes[name].component}
           // A new key gives Home a new route: new content and a store tab row back on Offers.
           navigationKey={name === 'Home' ? `home-${generation}` : undefined}
           options={{
@@ -80,8 +70,8 @@ export function MainTabs({ navigation, route }: Props) {
             tabBarButtonTestID: `tabs.${name.toLowerCase()}`,
             tabBarIcon: ({ color }) => (
               <Image
-                source={icon}
-                style={{ width: size, height: size, tintColor: color }}
+                source={routes[name].icon?.source}
+                style={{ width: iconSize(name), height: iconSize(name), tintColor: color }}
                 resizeMode="contain"
                 testID={`tabs.${name.toLowerCase()}.icon`}
               />

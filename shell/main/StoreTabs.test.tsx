@@ -3,17 +3,17 @@ import { act, screen } from '@testing-library/react-native';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
 import type { LanguageCode } from '../../reference/text';
-import { ScreenRegistryContext } from '../navigation/registry';
-import { stubRegistry } from '../navigation/shellTestKit';
+import { RouteRegistryContext } from '../navigation/routeRegistryContext';
 import { renderWithProviders } from '../testing/render';
+import { testRoutes } from '../testing/shellTestKit';
 import { StoreTabs } from './StoreTabs';
 
 async function renderStoreTabs(code: LanguageCode) {
   applyLanguage(code);
   renderWithProviders(
-    <ScreenRegistryContext.Provider value={stubRegistry()}>
+    <RouteRegistryContext.Provider value={testRoutes()}>
       <StoreTabs />
-    </ScreenRegistryContext.Provider>,
+    </RouteRegistryContext.Provider>,
     { navigation: true },
   );
   await act(() => new Promise<void>((done) => setTimeout(done, 50)));

@@ -1,22 +1,28 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { splash } from '../../platform/splash';
 import { locale } from '../../reference/locale';
-import { useScreenRegistry } from '../navigation/registry';
-import { storeTabOrder } from '../navigation/routeNames';
-import type { StoreTabParamList } from '../navigation/types';
+import { routesOfKind } from '../navigation/routeRegistry';
+import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import { colors } from '../theme';
 import { TabBarSection } from './TabBarSection';
 
-const Tabs = createMaterialTopTabNavigator<StoreTabParamList>();
+const Tabs = createMaterialTopTabNavigator<ParamListBase>();
+
+/** The tab's `TabName` text in the current language; a tab without one shows its route name. */
+function tabLabel(name: string): string {
+  const labels: Readonly<Record<string, string>> = locale.language.TabName;
+  return Object.hasOwn(labels, name) ? labels[name] : name;
+}
 
 /**
- * The Home tab's store: the tab row above the six store screens, swipeable. Its first showing
- * is when a signed-in start hides the splash; hiding again later is harmless.
+ * The Home tab's store: the tab row above the registry's store tabs, in its order, swipeable.
+ * Its first showing is when a signed-in start hides the splash; hiding again later is harmless.
  */
 export function StoreTabs() {
-  const screens = useScreenRegistry();
+  const routes = useRouteRegistry();
 
   useEffect(() => {
     splash.hide();
@@ -33,12 +39,12 @@ export function StoreTabs() {
         sceneStyle: { backgroundColor: colors.dark },
       }}
     >
-      {storeTabOrder.map((name) => (
+      {routesOfKind(routes, 'storeTab').map((name) => (
         <Tabs.Screen
           key={name}
           name={name}
-          component={screens.storeTabs[name]}
-          options={{ tabBarLabel: locale.language.TabName[name] }}
+          component={routes[name].component}
+          options={{ tabBarLabel: tabLabel(name) }}
         />
       ))}
     </Tabs.Navigator>

@@ -1,43 +1,21 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API } from '../../client/api';
-import { getUserData } from '../../client/profile';
-import { resetSession, session, type Account } from '../../client/records';
-import { setValorant } from '../../client/valorant';
-import type { OfferRecord } from '../../catalogue/types';
+import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { resetLocale } from '../../reference/locale';
-import { Currencies } from '../../reference/tables';
+import { resetAppState } from '../testing/resetAppState';
 import { renderWithProviders } from '../testing/render';
+import {
+  builds,
+  fakeShellClient,
+  loadedAccount,
+  testRoutes,
+  type FakeClient,
+} from '../testing/shellTestKit';
 import { RootNavigator } from './RootNavigator';
-import { builds, stubRegistry } from './shellTestKit';
-import type { DetailRoute, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
-jest.mock('../../client/profile', () => ({ getUserData: jest.fn() }));
-jest.mock('../../client/api', () => ({ API: jest.fn() }));
-
-const loadedAccount: Account = {
-  access_token: 'token',
-  identity: { PlayerCardID: 'card' },
-  player: { GameName: 'Alice', TagLine: 'EUW1' },
-  wallet: { [Currencies.skin]: 1250, [Currencies.second]: 30, [Currencies.accessory]: 7 },
-};
-
-const client = {
-  reAuthWithSetCookie: jest.fn(async () => 'logged'),
-  authorize: jest.fn(async () => 'logged'),
-  mfa: jest.fn(),
-  cookies: 'ssid=new' as string | null,
-};
-
-/** Profile loading as the client does it: signed in, records filled, User then Home at once. */
-jest.mocked(getUserData).mockImplementation(async (_api, navigation) => {
-  session.loginStatus = true;
-  session.account = loadedAccount;
-  navigation.navigate('Main', { screen: 'User' });
-  navigation.navigate('Main', { screen: 'Home' });
-});
+let client: FakeClient;
 
 /** Lets transitions and their timers run to the end. */
 const settle = () =>
@@ -48,7 +26,10 @@ const settle = () =>
 async function startApp(store: Record<string, string> = {}) {
   memoryPlatform.secureStore.seed(store);
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(<RootNavigator screens={stubRegistry()} />, { navigationRef });
+  renderWithProviders(<RootNavigator routes={testRoutes()} />, {
+    navigationRef,
+    client: client.seam,
+  });
   await screen.findByTestId('home.header');
   await settle();
   return navigationRef;
@@ -59,11 +40,9 @@ const topRoute = (ref: ReturnType<typeof createNavigationContainerRef<RootStackP
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSession();
-  resetLocale();
-  setValorant(null);
+  resetAppState();
   builds.clear();
-  jest.mocked(API).mockImplementation(() => client as unknown as API);
+  client = fakeShellClient();
 });
 
 afterEach(() => {
@@ -89,7 +68,7 @@ describe('main screen', () => {
       alice: JSON.stringify({ password: 'pw', cookies: 'ssid=old', lastEdited: 1 }),
     });
 
-    expect(client.reAuthWithSetCookie).toHaveBeenCalledWith('ssid=old');
+    expect(client.api.reAuthWithSetCookie).toHaveBeenCalledWith('ssid=old');
     expect(screen.getByTestId('home.header.name')).toHaveTextContent('Alice#EUW1');
 
     act(() => navigationRef.goBack());
@@ -134,7 +113,7 @@ describe('main screen', () => {
   });
 
   it('rebuilds Home after a sign-in whose profile load failed part-way', async () => {
-    jest.mocked(getUserData).mockImplementationOnce(async (_api, navigation) => {
+    client.loadProfile.mockImplementationOnce(async (_api, navigation) => {
       session.loginStatus = true;
       session.account = { access_token: 'token', user_id: 'puuid' };
       navigation.navigate('Main', { screen: 'Home' });
@@ -154,51 +133,5 @@ describe('main screen', () => {
     expect(builds.get('Offers')).toBe(2);
     expect(screen.getByTestId('home.header.welcome')).toHaveTextContent('Welcome Back!');
     expect(screen.queryByTestId('home.header.login')).toBeNull();
-  });
-});
-
-describe('detail headers', () => {
-  const offer: OfferRecord = {
-    type: 'Vandal',
-    uuid: 'u',
-    displayName: 'd',
-    displayIcon: '',
-    cost: 1,
-  };
-  const routes: [DetailRoute, 'wallet' | string | null][] = [
-    ['Skin', 'wallet'],
-    ['Skinline', 'wallet'],
-    ['Settings', 'Settings'],
-    ['Language', 'Language'],
-    ['Developer', 'Developers'],
-    ['Developers', 'Developers'],
-    ['Terms', null],
-    ['Privacy', null],
-    ['Article', null],
-    ['WebView', null],
-  ];
-
-  it.each(routes)('%s shows %s at the right of its header', async (route, right) => {
-    const navigationRef = await startApp();
-    session.account = loadedAccount;
-
-    act(() => navigationRef.navigate(route as 'Skin', { offer }));
-    await settle();
-    const page = screen.getByTestId(`stub.${route}`);
-    expect(page).toBeOnTheScreen();
-
-    const wallet = screen.queryByTestId('header.wallet');
-    const title = screen.queryByTestId('header.title');
-    if (right === 'wallet') {
-      expect(wallet).toBeOnTheScreen();
-      expect(within(wallet!).getByTestId('header.wallet.0')).toHaveTextContent('1250');
-      expect(title).toBeNull();
-    } else if (right === null) {
-      expect(wallet).toBeNull();
-      expect(title).toBeNull();
-    } else {
-      expect(title).toHaveTextContent(right);
-      expect(wallet).toBeNull();
-    }
   });
 });

@@ -1,42 +1,38 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MainTabs } from '../main/MainTabs';
-import { LoginScreen } from '../signin/LoginScreen';
-import { MFAScreen } from '../signin/MFAScreen';
-import { StartScreen } from '../start/StartScreen';
 import { colors } from '../theme';
-import { ScreenRegistryContext } from './registry';
-import { detailGroupOptions, detailOptions, detailRoutes, firstGroupOptions } from './routeOptions';
-import type { RootStackParamList, ScreenRegistry } from './types';
+import { detailGroupOptions } from './routeOptions';
+import { routesOfKind, type RouteRegistry } from './routeRegistry';
+import { RouteRegistryContext } from './routeRegistryContext';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<ParamListBase>();
 
 /**
- * The app's stack, beginning at "Start": the shell's own routes, then the detail screens the
- * app root hands in, which share the modal presentation and dark header.
+ * The app's stack, beginning at "Start": the first group's routes, then the detail screens,
+ * which share the modal presentation and dark header. The tab navigators inside read the same
+ * registry.
  */
-export function RootNavigator({ screens }: { screens: ScreenRegistry }) {
+export function RootNavigator({ routes }: { routes: RouteRegistry }) {
+  const screen = (name: string) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={routes[name].component}
+      options={routes[name].options}
+    />
+  );
   return (
-    <ScreenRegistryContext.Provider value={screens}>
+    <RouteRegistryContext.Provider value={routes}>
       <Stack.Navigator
         initialRouteName="Start"
         screenOptions={{ cardStyle: { backgroundColor: colors.dark } }}
       >
-        <Stack.Screen name="Start" component={StartScreen} options={firstGroupOptions.Start} />
-        <Stack.Screen name="Login" component={LoginScreen} options={firstGroupOptions.Login} />
-        <Stack.Screen name="MFA" component={MFAScreen} options={firstGroupOptions.MFA} />
-        <Stack.Screen name="Main" component={MainTabs} options={firstGroupOptions.Main} />
+        {routesOfKind(routes, 'stack').map(screen)}
         <Stack.Group screenOptions={detailGroupOptions}>
-          {detailRoutes.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={screens.details[route]}
-              options={detailOptions[route]}
-            />
-          ))}
+          {routesOfKind(routes, 'detail').map(screen)}
         </Stack.Group>
       </Stack.Navigator>
-    </ScreenRegistryContext.Provider>
+    </RouteRegistryContext.Provider>
   );
 }

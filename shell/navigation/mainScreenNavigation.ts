@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { ProfileNavigation } from '../../client/profile';
 import type { RootStackParamList } from './types';
 
-type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+export type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
 /**
  * Shows the main screen on one of its tabs. When the main screen is already on the stack

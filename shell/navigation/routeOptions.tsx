@@ -1,18 +1,15 @@
 /**
- * Header and transition options of every stack route. Kept apart from the navigator so the
- * route table reads in one place and can be checked without building the stack.
+ * Header and transition options of the stack: the first group's own, the detail group's shared
+ * ones, and the presets a detail route picks its header's right side from.
  */
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { locale } from '../../reference/locale';
 import { HeaderSection } from '../HeaderSection';
 import { colors } from '../theme';
 import { HeaderTitleText } from './HeaderTitleText';
-import type { DetailRoute, RootStackParamList } from './types';
 
-type FirstGroupRoute = Exclude<keyof RootStackParamList, DetailRoute>;
-
-export const firstGroupOptions: Record<FirstGroupRoute, StackNavigationOptions> = {
+/** The first group's routes, each with its own options. */
+export const firstGroupOptions = {
   Start: { headerShown: false, animation: 'none', gestureEnabled: false },
   Login: {
     ...TransitionPresets.SlideFromRightIOS,
@@ -34,7 +31,7 @@ export const firstGroupOptions: Record<FirstGroupRoute, StackNavigationOptions> 
     ...TransitionPresets.RevealFromBottomAndroid,
     headerShown: false,
   },
-};
+} satisfies Record<string, StackNavigationOptions>;
 
 /** Shared by every detail screen: a modal card sliding in from the right under a dark header. */
 export const detailGroupOptions: StackNavigationOptions = {
@@ -51,34 +48,28 @@ export const detailGroupOptions: StackNavigationOptions = {
 };
 
 /** A catalogue text, looked up when the header is drawn. */
-const headerText = (pick: () => string, testID: string) =>
+const headerText = (pick: () => string) =>
   function HeaderText() {
-    return <HeaderTitleText text={pick()} testID={testID} />;
+    return <HeaderTitleText text={pick()} testID="header.title" />;
   };
 
-const plainLight: StackNavigationOptions = {
-  headerRight: () => null,
-  headerStyle: { backgroundColor: colors.white },
-  headerTintColor: colors.black,
+/**
+ * The right sides a detail screen's header can have. Without a preset the group's wallet
+ * header stays.
+ */
+export const headerPresets = {
+  /** A catalogue text in bold white, e.g. `() => locale.language.User.settings`. */
+  titled: (pick: () => string): StackNavigationOptions => ({ headerRight: headerText(pick) }),
+  /** Nothing at the right, on a white header with a black back control. */
+  plainLight: {
+    headerRight: () => null,
+    headerStyle: { backgroundColor: colors.white },
+    headerTintColor: colors.black,
+  } satisfies StackNavigationOptions,
+  /** Nothing at the right, on the app's dark colour with a white back control. */
+  plainDark: {
+    headerRight: () => null,
+    headerStyle: { backgroundColor: colors.dark },
+    headerTintColor: colors.white,
+  } satisfies StackNavigationOptions,
 };
-
-const plainDark: StackNavigationOptions = {
-  headerRight: () => null,
-  headerStyle: { backgroundColor: colors.dark },
-  headerTintColor: colors.white,
-};
-
-export const detailOptions: Record<DetailRoute, StackNavigationOptions> = {
-  Skin: {},
-  Skinline: {},
-  Settings: { headerRight: headerText(() => locale.language.User.settings, 'header.title') },
-  Language: { headerRight: headerText(() => locale.language.Settings.language, 'header.title') },
-  Developer: { headerRight: headerText(() => locale.language.User.developers, 'header.title') },
-  Developers: { headerRight: headerText(() => locale.language.User.developers, 'header.title') },
-  Terms: plainLight,
-  Privacy: plainLight,
-  Article: plainDark,
-  WebView: plainDark,
-};
-
-export const detailRoutes = Object.keys(detailOptions) as DetailRoute[];

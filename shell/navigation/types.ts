@@ -1,61 +1,23 @@
-/** Route names and parameters of every navigator, so each `navigate` call is checked. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
-import type { OfferRecord } from '../../catalogue/types';
-
-export type StoreTabParamList = {
-  Offers: undefined;
-  Featured: undefined;
-  Accessories: undefined;
-  NightMarket: undefined;
-  Mission: undefined;
-  Collection: undefined;
-};
-
-export type MainTabParamList = {
-  Home: NavigatorScreenParams<StoreTabParamList> | undefined;
-  Streams: undefined;
-  Search: undefined;
-  News: undefined;
-  User: undefined;
-};
-
+/**
+ * The stack's parameter list, as the app's route registry declares it (see `routes.tsx` at
+ * the app root, which registers it with React Navigation). Every `navigate` is checked
+ * against it, in the shell as in the screens. Mapped into a plain object type, which the
+ * navigators' generic bounds accept where the declared interface is not.
+ */
 export type RootStackParamList = {
+  [Route in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Route];
+};
+
+/**
+ * The first group's routes as the shell's own screens see them. Their props are typed with
+ * this list rather than the registry's: the registry holds those screens, so typing them with
+ * its own derived list would make the list depend on itself.
+ */
+export type ShellStackParamList = {
   Start: undefined;
   Login: undefined;
   MFA: undefined;
-  Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  Skin: { offer: OfferRecord };
-  Skinline: { weaponId: string; skinId: string } | undefined;
-  Settings: undefined;
-  Language: undefined;
-  Developer: { name: string } | undefined;
-  Developers: undefined;
-  Terms: undefined;
-  Privacy: undefined;
-  Article: { id: string } | undefined;
-  WebView: { url: string } | undefined;
+  Main: NavigatorScreenParams<{ Home: undefined; User: undefined }> | undefined;
 };
-
-export type DetailRoute =
-  | 'Skin'
-  | 'Skinline'
-  | 'Settings'
-  | 'Language'
-  | 'Developer'
-  | 'Developers'
-  | 'Terms'
-  | 'Privacy'
-  | 'Article'
-  | 'WebView';
-
-/**
- * The screens the shell hosts but does not own. The app root hands them in, so the shell
- * never imports the screen folders above it.
- */
-export interface ScreenRegistry {
-  storeTabs: Record<keyof StoreTabParamList, ComponentType>;
-  mainTabs: Record<Exclude<keyof MainTabParamList, 'Home'>, ComponentType>;
-  details: Record<DetailRoute, ComponentType>;
-}

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { getUserData } from '../../client/profile';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { renderScreen } from '../testing/render';
 import { LoginScreen } from './LoginScreen';
@@ -9,20 +8,20 @@ import {
   deferred,
   expectUnreachableToast,
   lastFocusedTestID,
+  profileLoad as loadProfile,
   resetSignInTest,
+  signInClient,
   settle,
   type FakeValorant,
 } from './signInTestKit';
 
-jest.mock('../../client/profile', () => ({ getUserData: jest.fn() }));
-
-const loadProfile = jest.mocked(getUserData);
 let valorant: FakeValorant;
 
 async function renderLogin() {
   const rendered = renderScreen(LoginScreen as never, {
     name: 'Login',
     otherRoutes: ['MFA', 'Main'],
+    client: signInClient,
   });
   await settle();
   return rendered;

@@ -2,16 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 
-import { getUserData } from '../../client/profile';
 import { getValorant } from '../../client/valorant';
 import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../navigation/mainScreenNavigation';
-import type { RootStackParamList } from '../navigation/types';
-import { rememberAccount } from './rememberAccount';
+import type { ShellStackParamList } from '../navigation/types';
+import { rememberAccount, useShellClient } from '../session';
 import { handOverCredentials } from './signInHandOver';
-import { showUnreachable } from './signInMessages';
 import { SignInField } from './SignInField';
 import { SignInLayout, signInText } from './SignInLayout';
 import { SubmitButton } from './SubmitButton';
@@ -20,7 +18,7 @@ import { useBusySpinner } from './useBusySpinner';
 const SPIN_MS = 12000;
 const USERNAME_MAX_LENGTH = 24;
 
-type Props = StackScreenProps<RootStackParamList, 'Login'>;
+type Props = StackScreenProps<ShellStackParamList, 'Login'>;
 
 /**
  * The sign-in screen. A field that was never typed in stays unset and reaches the account
@@ -30,6 +28,7 @@ export function LoginScreen({ navigation }: Props) {
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const { busy, start, stop, rotate } = useBusySpinner(SPIN_MS);
+  const { loadProfile } = useShellClient();
   const passwordField = useRef<TextInput>(null);
   const text = locale.language;
 
@@ -42,7 +41,7 @@ export function LoginScreen({ navigation }: Props) {
       word = await valorant.authorize(username, password);
     } catch {
       stop();
-      showUnreachable();
+      toasts.showError({ text1: text.Error.error, text2: text.Login.unreachable });
       return;
     }
     switch (word) {
@@ -52,7 +51,7 @@ export function LoginScreen({ navigation }: Props) {
         navigation.navigate('MFA');
         return;
       case 'logged':
-        await getUserData(valorant, profileNavigation(navigation));
+        await loadProfile(valorant, profileNavigation(navigation));
         await rememberAccount(secureStore, username, password, valorant.cookies).catch(() => {
           // The sign-in itself succeeded; a store that refuses the write only costs the next
           // start its renewal.

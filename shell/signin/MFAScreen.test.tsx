@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserData } from '../../client/profile';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { renderScreen } from '../testing/render';
 import { MFAScreen } from './MFAScreen';
@@ -9,20 +8,23 @@ import {
   deferred,
   expectUnreachableToast,
   lastFocusedTestID,
+  profileLoad as loadProfile,
   resetSignInTest,
+  signInClient,
   settle,
   type FakeValorant,
 } from './signInTestKit';
 
-jest.mock('../../client/profile', () => ({ getUserData: jest.fn() }));
-
-const loadProfile = jest.mocked(getUserData);
 let valorant: FakeValorant;
 
 const box = (index: number) => screen.getByTestId(`mfa.box.${index}`);
 
 async function renderMFA() {
-  const rendered = renderScreen(MFAScreen as never, { name: 'MFA', otherRoutes: ['Main'] });
+  const rendered = renderScreen(MFAScreen as never, {
+    name: 'MFA',
+    otherRoutes: ['Main'],
+    client: signInClient,
+  });
   await settle();
   return rendered;
 }

@@ -2,17 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getUserData } from '../../client/profile';
 import { getValorant } from '../../client/valorant';
 import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../navigation/mainScreenNavigation';
-import type { RootStackParamList } from '../navigation/types';
-import { colors } from '../theme';
-import { rememberAccount } from './rememberAccount';
+import type { ShellStackParamList } from '../navigation/types';
+import { colors, fonts } from '../theme';
+import { rememberAccount, useShellClient } from '../session';
 import { clearHandOver, handedOverCredentials } from './signInHandOver';
-import { showUnreachable } from './signInMessages';
 import { SignInLayout, signInText } from './SignInLayout';
 import { SubmitButton } from './SubmitButton';
 import { useBusySpinner } from './useBusySpinner';
@@ -21,7 +19,7 @@ const SPIN_MS = 10000;
 const CODE_LENGTH = 6;
 const boxIndexes = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
-type Props = StackScreenProps<RootStackParamList, 'MFA'>;
+type Props = StackScreenProps<ShellStackParamList, 'MFA'>;
 
 /** The verification screen: six one-digit boxes for the e-mailed code. */
 export function MFAScreen({ navigation }: Props) {
@@ -30,6 +28,7 @@ export function MFAScreen({ navigation }: Props) {
   );
   const boxes = useRef<(TextInput | null)[]>([]);
   const { busy, start, stop, rotate } = useBusySpinner(SPIN_MS);
+  const { loadProfile } = useShellClient();
   const text = locale.language;
 
   const onDigit = (index: number, value: string) => {
@@ -50,12 +49,12 @@ export function MFAScreen({ navigation }: Props) {
       word = await valorant.mfa(code);
     } catch {
       stop();
-      showUnreachable();
+      toasts.showError({ text1: text.Error.error, text2: text.Login.unreachable });
       return;
     }
     switch (word) {
       case 'logged': {
-        await getUserData(valorant, profileNavigation(navigation));
+        await loadProfile(valorant, profileNavigation(navigation));
         const credentials = handedOverCredentials();
         await rememberAccount(
           secureStore,
@@ -125,6 +124,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
     color: colors.ink,
     fontSize: 22,
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.boldText,
   },
 });

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fonts } from '../theme';
 
 interface SignInFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     marginTop: 14,
   },
-  label: { color: colors.mutedInk, fontSize: 11, fontFamily: 'Inter-Bold' },
-  input: { color: colors.ink, fontSize: 17, paddingVertical: 4, fontFamily: 'Inter-Light' },
+  label: { color: colors.mutedInk, fontSize: 11, fontFamily: fonts.boldText },
+  input: { color: colors.ink, fontSize: 17, paddingVertical: 4, fontFamily: fonts.light },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { StatusBar } from '../../platform/statusBar';
-import { colors } from '../theme';
+import { colors, fonts } from '../theme';
 
 /** Room for the stack header that floats over the sign-in screen. */
 const HEADER_ROOM = 56;
@@ -36,11 +36,11 @@ export const signInText = StyleSheet.create({
   heading: {
     color: colors.ink,
     fontSize: 22,
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.boldText,
     marginTop: 28,
     marginBottom: 6,
   },
-  description: { color: colors.mutedInk, fontSize: 14, fontFamily: 'Inter-Light', marginBottom: 8 },
+  description: { color: colors.mutedInk, fontSize: 14, fontFamily: fonts.light, marginBottom: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.ink,
     fontSize: 34,
-    fontFamily: 'AvertaStd-Bold',
+    fontFamily: fonts.bold,
     letterSpacing: 2,
     textAlign: 'center',
   },

@@ -6,10 +6,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { API } from '../../client/api';
-import { getUserData } from '../../client/profile';
 import { setValorant } from '../../client/valorant';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
+import type { ShellClient } from '../session';
 import { clearHandOver } from './signInHandOver';
 
 export interface FakeValorant {
@@ -24,6 +24,20 @@ export function installFakeValorant(): FakeValorant {
   setValorant(fake as unknown as API);
   return fake;
 }
+
+/** The profile load the screens run through their client seam; tests script and inspect it. */
+export const profileLoad = jest.fn<
+  ReturnType<ShellClient['loadProfile']>,
+  Parameters<ShellClient['loadProfile']>
+>();
+
+/** The client seam of the sign-in screens: the client itself is the installed fake. */
+export const signInClient: ShellClient = {
+  createApi: () => {
+    throw new Error('The sign-in screens use the client start-up created');
+  },
+  loadProfile: profileLoad,
+};
 
 export interface Deferred {
   promise: Promise<void>;
@@ -51,15 +65,14 @@ export function clearFocusRecord(): void {
 
 /**
  * The state every sign-in screen test starts from: English texts, a fresh scripted client, a
- * profile load that completes at once (the test file mocks `client/profile`), no credentials
+ * profile load that completes at once (`profileLoad`, through `signInClient`), no credentials
  * handed over and no focus recorded.
  */
 export function resetSignInTest(): FakeValorant {
   applyLanguage('en-US');
   const fake = installFakeValorant();
-  const loadProfile = jest.mocked(getUserData);
-  loadProfile.mockReset();
-  loadProfile.mockResolvedValue(undefined);
+  profileLoad.mockReset();
+  profileLoad.mockResolvedValue(undefined);
   clearHandOver();
   clearFocusRecord();
   return fake;

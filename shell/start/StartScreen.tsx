@@ -2,24 +2,25 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API } from '../../client/api';
-import { getUserData } from '../../client/profile';
 import { setValorant } from '../../client/valorant';
 import { device } from '../../platform/device';
 import { secureStore } from '../../platform/secureStore';
 import { splash } from '../../platform/splash';
 import { profileNavigation, showMain } from '../navigation/mainScreenNavigation';
-import type { RootStackParamList } from '../navigation/types';
+import type { ShellStackParamList } from '../navigation/types';
+import { useShellClient } from '../session';
 import { colors } from '../theme';
 import { runStartUp } from './startUp';
 
-type Props = StackScreenProps<RootStackParamList, 'Start'>;
+type Props = StackScreenProps<ShellStackParamList, 'Start'>;
 
 /**
  * The first route: a dark page under the splash while start-up runs. It creates the app's one
- * service client and runs the steps once; it then stays at the bottom of the stack.
+ * service client through the client seam and runs the steps once; it then stays at the bottom
+ * of the stack.
  */
 export function StartScreen({ navigation }: Props) {
+  const client = useShellClient();
   const started = useRef(false);
   const mounted = useRef(false);
   const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -39,13 +40,13 @@ export function StartScreen({ navigation }: Props) {
     if (started.current) return;
     started.current = true;
     const deviceLocale = device.localeIdentifier();
-    const valorant = new API();
+    const valorant = client.createApi();
     setValorant(valorant);
     void runStartUp({
       store: secureStore,
       deviceLocale,
       renew: (cookies) => valorant.reAuthWithSetCookie(cookies),
-      loadProfile: () => getUserData(valorant, profileNavigation(navigation)),
+      loadProfile: () => client.loadProfile(valorant, profileNavigation(navigation)),
       showHome: () => showMain(navigation, 'Home'),
       hideSplash: () => splash.hide(),
       setTimer: (run, ms) => {
@@ -56,7 +57,7 @@ export function StartScreen({ navigation }: Props) {
         }, ms);
       },
     });
-  }, [navigation]);
+  }, [navigation, client]);
 
   return <View style={styles.page} testID="start.screen" />;
 }

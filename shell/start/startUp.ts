@@ -6,7 +6,7 @@
 import { session } from '../../client/records';
 import type { SecureStore } from '../../platform/secureStore/types';
 import { applyLanguage, chooseLanguageCode } from '../../reference/locale';
-import { storeKeys } from '../signin/rememberAccount';
+import { clearSession, storeKeys } from '../session';
 
 /** How long the splash stays up after the fallback paths have shown the Home tab. */
 export const SPLASH_FALLBACK_MS = 1500;
@@ -60,8 +60,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpOutcome> {
   let cookies: string | null;
   try {
     const storeReadable = await chooseLanguage(deps.store, deps.deviceLocale);
-    session.account = null;
-    session.offerTimestamps = null;
+    clearSession();
     if (!storeReadable) {
       deps.showHome();
       return 'unreadable';

@@ -1,6 +1,7 @@
 /**
  * Renders UI for screen tests inside the providers the app root gives it: the safe-area provider
- * (with fixed metrics, so insets are known) and, when asked, a navigation container.
+ * (with fixed metrics, so insets are known), when asked a navigation container, and when given
+ * a service client seam.
  */
 import {
   createNavigationContainerRef,
@@ -15,6 +16,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { SafeAreaProvider, type Metrics } from '../../platform/safeArea';
+import { ShellClientContext, type ShellClient } from '../session';
 
 /** An iPhone-sized window with a notch and a home indicator. */
 export const testMetrics: Metrics = {
@@ -28,6 +30,8 @@ export interface ProviderOptions extends RenderOptions {
   /** The container's ref, to read the current route or navigate from the test. */
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   metrics?: Metrics;
+  /** The service client seam the shell's screens use; the real client unless given. */
+  client?: ShellClient;
 }
 
 /** `render` with the app's providers around `ui`. */
@@ -36,11 +40,17 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     navigation = false,
     navigationRef,
     metrics = testMetrics,
+    client,
     wrapper: Inner,
     ...renderOptions
   } = options;
   function Providers({ children }: { children: ReactNode }) {
-    const content = Inner ? <Inner>{children}</Inner> : children;
+    const inner = Inner ? <Inner>{children}</Inner> : children;
+    const content = client ? (
+      <ShellClientContext.Provider value={client}>{inner}</ShellClientContext.Provider>
+    ) : (
+      inner
+    );
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         {navigation || navigationRef ? (

@@ -5,17 +5,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { tierColor } from '../../../reference/tables';
-import { SkinShowcase } from '../../../shell/components/SkinShowcase';
-import { VideoOverlay } from '../../../shell/components/VideoOverlay';
 import type { RootStackParamList } from '../../../shell/navigation/types';
 import { colors } from '../../../shell/theme';
+import { SkinPreview } from '../components/SkinPreview';
+import { hasSwatches, SwatchRow } from '../components/SwatchRow';
+import { framedIndex, useSkinChoice } from '../components/useSkinChoice';
 import { LevelList } from './components/LevelList';
 import { PriceBar } from './components/PriceBar';
-import { hasSwatches, SwatchRow } from './components/SwatchRow';
 import { TitleBlock } from './components/TitleBlock';
-import { shownPrice, skinForOffer } from './skinForOffer';
-
-type Selection = { kind: 'level' | 'swatch'; index: number };
+import { shownPrice } from './shownPrice';
+import { skinForOffer } from './skinForOffer';
 
 /** Room the last level box needs above the bottom bar, besides the bottom inset. */
 const SPACE_ABOVE_BAR = 93;
@@ -31,27 +30,11 @@ export function SkinScreen() {
   const insets = useSafeAreaInsets();
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
   const [skin] = useState(() => skinForOffer(offer));
-  const [picture, setPicture] = useState(offer.displayIcon);
-  const [video, setVideo] = useState(offer.streamedVideo ?? '');
-  const [overlayShown, setOverlayShown] = useState(false);
-  const [selection, setSelection] = useState<Selection>({ kind: 'level', index: 0 });
-
-  const selectSwatch = (index: number) => {
-    const chroma = skin?.chromas[index];
-    if (!chroma) return;
-    setPicture(chroma.fullRender ?? '');
-    setVideo(chroma.streamedVideo ?? '');
-    setSelection({ kind: 'swatch', index });
-  };
-
-  // Every level shows the base level's picture; only the video follows the level.
-  const selectLevel = (index: number) => {
-    const level = skin?.levels[index];
-    if (!level) return;
-    setPicture(skin.levels[0].displayIcon ?? '');
-    setVideo(level.streamedVideo ?? '');
-    setSelection({ kind: 'level', index });
-  };
+  const { view, selectSwatch, selectLevel } = useSkinChoice(skin, () => ({
+    picture: offer.displayIcon,
+    video: offer.streamedVideo ?? '',
+    selection: { kind: 'level', index: 0 },
+  }));
 
   const barColor = tierColor(skin ? skin.contentTierUuid : offer.contentTierUuid);
 
@@ -63,19 +46,19 @@ export function SkinScreen() {
           displayName={offer.displayName}
           contentTierUuid={offer.contentTierUuid}
         />
-        <SkinShowcase
+        <SkinPreview
           contentTierUuid={offer.contentTierUuid}
-          pictureUri={picture}
-          videoUri={video}
-          onPlayVideo={() => setOverlayShown(true)}
+          pictureUri={view.picture}
+          videoUri={view.video}
           accessibilityLabel={`${offer.type} ${offer.displayName}`}
           testID="skin.showcase"
         />
         {skin && hasSwatches(skin.chromas) ? (
           <SwatchRow
             chromas={skin.chromas}
-            selectedIndex={selection.kind === 'swatch' ? selection.index : null}
+            selectedIndex={framedIndex(view, 'swatch')}
             onSelect={selectSwatch}
+            testIDPrefix="skin"
           />
         ) : (
           <View style={styles.gap} />
@@ -83,7 +66,7 @@ export function SkinScreen() {
         {skin ? (
           <LevelList
             levels={skin.levels}
-            selectedIndex={selection.kind === 'level' ? selection.index : null}
+            selectedIndex={framedIndex(view, 'level')}
             onSelect={selectLevel}
             bottomSpace={insets.bottom + SPACE_ABOVE_BAR}
           />
@@ -97,7 +80,6 @@ export function SkinScreen() {
           color={barColor}
         />
       </View>
-      <VideoOverlay uri={video} visible={overlayShown} onClose={() => setOverlayShown(false)} />
     </View>
   );
 }

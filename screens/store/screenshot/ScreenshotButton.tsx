@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locale } from '../../../reference/locale';
+import { colors, fonts } from '../../../shell/theme';
 import { ViewportUnits } from '../../../shell/viewport';
 
 /** The red button under a store grid that asks for a picture of the store. */
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     marginTop: 25,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#FF4655',
+    backgroundColor: colors.red,
   },
-  text: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 16 },
+  text: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toWireOffers } from '../../../catalogue/offerRules';
+import type { PictureRoute } from '../../../backend/contract/storePicture';
 import type { OfferRecord } from '../../../catalogue/types';
-import { httpClient } from '../../../client/http/client';
 import { session } from '../../../client/records';
-import { settings } from '../../../config';
+import { requestStorePicture } from '../../../client/services/backend';
 import { sharePicture } from './sharePicture';
 
 /** The app backend's picture generators, below `kestraneURL`. */
-export type ScreenshotEndpoint = 'v1/store/generate' | 'v1/nightmarket/generate';
+export type ScreenshotEndpoint = PictureRoute;
 
 export interface Screenshot {
   previewShown: boolean;
@@ -50,13 +49,7 @@ export function useScreenshot(
   const generate = useCallback(() => {
     setPreviewShown(true);
     if (source !== null) return;
-    // No content type is named: the backend reads the body as JSON whatever the header says.
-    const body = JSON.stringify({
-      playerName: playerName(),
-      StoreOffers: toWireOffers(readOffers()),
-    });
-    httpClient
-      .send({ method: 'POST', url: settings().kestraneURL + endpoint, body })
+    requestStorePicture(endpoint, playerName(), readOffers())
       .then((answer) => answer.text())
       .then(
         (text) => {

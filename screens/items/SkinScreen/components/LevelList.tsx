@@ -1,11 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SkinLevel } from '../../../../catalogue/types';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
 import { PriceRow } from '../../../../shell/components/PriceRow';
-import { levelEffectText } from '../skinForOffer';
+import { colors, fonts } from '../../../../shell/theme';
+import { FramedChoice } from '../../components/FramedChoice';
+import { levelEffectText } from '../levelEffectText';
 
 export interface LevelListProps {
   levels: readonly SkinLevel[];
@@ -30,18 +32,16 @@ export function LevelList({ levels, selectedIndex, onSelect, bottomSpace }: Leve
       {levels.map((level, index) => {
         const label = `${levelWord}${index + 1}`;
         const effect = levelEffectText(level.levelItem);
-        const selected = index === selectedIndex;
         return (
-          <Pressable
+          <FramedChoice
             key={index}
-            style={[styles.box, selected && styles.selected]}
+            selected={index === selectedIndex}
             onPress={() => onSelect(index)}
-            accessibilityRole="button"
             accessibilityLabel={effect ? `${label} ${effect}` : label}
-            accessibilityState={{ selected }}
+            style={styles.box}
             testID={`skin.level.${index}`}
           >
-            <FontAwesome5 name="lock" size={18} color="#FFFFFF" />
+            <FontAwesome5 name="lock" size={18} color={colors.white} />
             <View style={styles.texts}>
               <Text style={styles.label} testID={`skin.level.${index}.label`}>
                 {label}
@@ -58,7 +58,7 @@ export function LevelList({ levels, selectedIndex, onSelect, bottomSpace }: Leve
               fontSize={14}
               testID={`skin.level.${index}.price`}
             />
-          </Pressable>
+          </FramedChoice>
         );
       })}
       <View style={{ height: bottomSpace }} />
@@ -76,16 +76,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderRadius: 10,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: '#2B2E35',
+    backgroundColor: colors.cardFill,
   },
-  selected: { borderColor: '#FFFFFF' },
   texts: { flex: 1, marginLeft: 15 },
-  label: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 15 },
+  label: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
   effect: {
-    color: '#FFFFFF',
-    fontFamily: 'Inter-Light',
+    color: colors.white,
+    fontFamily: fonts.light,
     fontSize: 13,
     marginTop: 3,
     minHeight: 16,

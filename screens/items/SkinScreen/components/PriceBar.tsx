@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Currencies } from '../../../../reference/tables';
 import { PriceRow } from '../../../../shell/components/PriceRow';
+import { colors, fonts } from '../../../../shell/theme';
 
 export interface PriceBarProps {
   type: string;
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 18,
     borderRadius: 14,
-    backgroundColor: '#2B2E35',
+    backgroundColor: colors.cardFill,
   },
   names: { flex: 1, marginRight: 10 },
-  type: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 18 },
-  name: { color: '#FFFFFF', fontFamily: 'Inter-Light', fontSize: 14, marginTop: 2 },
+  type: { color: colors.white, fontFamily: fonts.bold, fontSize: 18 },
+  name: { color: colors.white, fontFamily: fonts.light, fontSize: 14, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { contentTierIcon } from '../../../../reference/tables';
+import { colors, fonts } from '../../../../shell/theme';
+import { TierIcon } from '../../components/TierIcon';
 
 export interface TitleBlockProps {
   type: string;
@@ -20,14 +21,7 @@ export function TitleBlock({ type, displayName, contentTierUuid }: TitleBlockPro
           {displayName}
         </Text>
       </View>
-      {contentTierUuid ? (
-        <Image
-          source={{ uri: contentTierIcon(contentTierUuid) }}
-          style={styles.tierIcon}
-          resizeMode="contain"
-          testID="skin.tierIcon"
-        />
-      ) : null}
+      <TierIcon contentTierUuid={contentTierUuid} style={styles.tierIcon} testID="skin.tierIcon" />
     </View>
   );
 }
@@ -35,7 +29,7 @@ export function TitleBlock({ type, displayName, contentTierUuid }: TitleBlockPro
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   names: { flex: 1 },
-  type: { color: '#FFFFFF', fontFamily: 'AvertaStd-Bold', fontSize: 30 },
-  name: { color: '#FFFFFF', fontFamily: 'Inter-Light', fontSize: 16, maxWidth: 305, marginTop: 2 },
-  tierIcon: { width: 40, height: 40, marginLeft: 10 },
+  type: { color: colors.white, fontFamily: fonts.bold, fontSize: 30 },
+  name: { color: colors.white, fontFamily: fonts.light, fontSize: 16, maxWidth: 305, marginTop: 2 },
+  tierIcon: { marginLeft: 10 },
 });

@@ -1,0 +1,105 @@
+// Layer rules of the app, checked by `npm run lint` (depcruise). Each arrow of the layer picture
+// points at what a layer may import; these rules forbid the arrows that point the other way.
+// Paths are relative to the folder depcruise runs in (the project root).
+
+/** The plain TypeScript layers: they run under Node in tests, the local world and benchmarks. */
+const pureLayers = '^(client|catalogue|reference|config)/';
+
+/** React, React Native, Expo and React Navigation, resolved into node_modules or not. */
+const nativeModules =
+  '(^|node_modules/)(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+|@react-navigation/[^/]+)(/|$)';
+
+/** Where the local world may be started: itself, the end-to-end and bench harnesses, tests. */
+const mayStartTheWorld = [
+  '^devserver/',
+  '^e2e/',
+  '^bench/',
+  '^scripts/',
+  '(^|/)testing/',
+  '\\.test\\.tsx?$',
+];
+
+/** Files nothing imports by design: entry points, configs, tests, harnesses, platform twins. */
+const standAlone = [
+  '^(index\\.ts|App\\.tsx)$',
+  '(^|/)[^/]+\\.config\\.(js|cjs|mjs|ts)$',
+  '(^|/)\\.dependency-cruiser\\.cjs$',
+  '\\.(test|e2e|bench)\\.tsx?$',
+  '^(bench|e2e|scripts)/',
+  '\\.d\\.ts$',
+  '\\.(web|native|ios|android)\\.tsx?$',
+];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'Modules form no cycle: a lower module never imports one that imports it. A module ' +
+        'that loads itself (as a Jest mock factory does) is not a cycle between modules.',
+      from: { path: '(.+)' },
+      to: { circular: true, pathNot: '^$1$' },
+    },
+    {
+      name: 'catalogue-not-to-client',
+      severity: 'error',
+      comment: 'The catalogue sits below the service client.',
+      from: { path: '^catalogue/' },
+      to: { path: '^client/' },
+    },
+    {
+      name: 'shell-not-to-screens',
+      severity: 'error',
+      comment: 'The shell never imports the screens it hosts.',
+      from: { path: '^shell/' },
+      to: { path: '^screens/' },
+    },
+    {
+      name: 'platform-not-to-shell',
+      severity: 'error',
+      comment:
+        'The platform layer sits below the shell and the screens; it takes only the theme ' +
+        'from the shell, so that its own views draw with the app colours.',
+      from: { path: '^platform/', pathNot: ['(^|/)testing/', '\\.test\\.tsx?$'] },
+      to: { path: '^(shell|screens)/', pathNot: '^shell/theme\\.ts$' },
+    },
+    {
+      name: 'backend-not-to-app',
+      severity: 'error',
+      comment: 'The backend deploys on its own: it imports no app code.',
+      from: { path: '^backend/' },
+      to: { path: '^(client|catalogue|reference|config|shell|screens|platform)/' },
+    },
+    {
+      name: 'app-not-to-devserver',
+      severity: 'error',
+      comment: 'Only tests and harnesses start the local world; the app never imports it.',
+      from: { pathNot: mayStartTheWorld },
+      to: { path: '^devserver/' },
+    },
+    {
+      name: 'pure-layers-not-to-native',
+      severity: 'error',
+      comment: 'client, catalogue, reference and config are plain TypeScript.',
+      from: { path: pureLayers },
+      to: { path: [nativeModules, '^(platform|shell|screens)/'] },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'A module nothing imports and that imports nothing is dead code.',
+      from: { orphan: true, pathNot: standAlone },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|tmp|coverage|\\.expo)/' },
+    // Type-only imports are dependencies too: the layers hold for types as well.
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.d.ts', '.js', '.cjs', '.mjs', '.json'],
+    },
+  },
+};

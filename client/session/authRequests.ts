@@ -1,0 +1,69 @@
+/**
+ * The requests of the account service's authorization address, and the answers sign-in reads.
+ * Towards the account service the client presents itself as the game's desktop client.
+ */
+import { settings } from '../../config';
+import { JSON_TYPE } from '../core/headers';
+import { send } from '../core/request';
+import type { HeaderRecord, HttpAnswer } from '../http/types';
+
+/** How the account service is told it speaks to the game's desktop client. */
+export const AUTH_USER_AGENT = 'ShooterGame/11 Windows/10.0.22621.1.768.64bit';
+export const AUTH_CLIENT_ID = 'riot-client';
+export const AUTH_REDIRECT_URI = 'http://localhost/redirect';
+
+/** An answer of the authorization address, as far as sign-in reads it. */
+export interface AuthorizationAnswer {
+  type?: string;
+  error?: string;
+  response?: { parameters?: { uri?: string } };
+  [field: string]: unknown;
+}
+
+export interface EntitlementsAnswer {
+  entitlements_token?: string;
+}
+
+export interface UserInfoAnswer {
+  sub?: string;
+  [field: string]: unknown;
+}
+
+/** Bodies are built as object literals, so their keys go out in the order written here. */
+function authorizationBody(): string {
+  return JSON.stringify({
+    client_id: AUTH_CLIENT_ID,
+    code_challenge: '',
+    code_challenge_method: '',
+    acr_values: '',
+    claims: '',
+    nonce: settings().nonce,
+    redirect_uri: AUTH_REDIRECT_URI,
+    response_type: 'token id_token',
+    scope: 'openid link ban lol_region',
+  });
+}
+
+const authorizationAddress = () => `${settings().accountBase}/api/v1/authorization`;
+
+/** The account service's headers; a given cookie text is sent exactly as given. */
+export function authHeaders(cookie?: string): HeaderRecord {
+  const headers: HeaderRecord = { ...JSON_TYPE, 'User-Agent': AUTH_USER_AGENT };
+  if (cookie !== undefined) headers.Cookie = cookie;
+  return headers;
+}
+
+/** The authorization request; without a cookie text the jar's cookies go with it. */
+export function sendAuthorization(cookie?: string): Promise<HttpAnswer> {
+  return send('POST', authorizationAddress(), authHeaders(cookie), authorizationBody());
+}
+
+/** A credentials or verification-code request to the authorization address. */
+export function sendAuthPut(body: Record<string, unknown>): Promise<HttpAnswer> {
+  return send('PUT', authorizationAddress(), authHeaders(), JSON.stringify(body));
+}
+
+/** The account service's logout request. */
+export function sendLogout(): Promise<HttpAnswer> {
+  return send('GET', `${settings().accountBase}/logout`, authHeaders());
+}

@@ -1,0 +1,163 @@
+/**
+ * The sign-in session: sign-in with username and password, the verification code, renewal from
+ * stored cookies, and the bare requests of the account service. Each operation completes with a
+ * result word, or rejects when a request fails or an answer cannot be read.
+ */
+import { settings } from '../../config';
+import { bearer, JSON_TYPE } from '../core/headers';
+import { send } from '../core/request';
+import type { ClientState } from '../core/state';
+import { fragmentParams } from '../http/fragment';
+import type { HttpAnswer } from '../http/types';
+import { session, type Account } from '../records';
+import {
+  sendAuthorization,
+  sendAuthPut,
+  sendLogout,
+  type AuthorizationAnswer,
+  type EntitlementsAnswer,
+  type UserInfoAnswer,
+} from './authRequests';
+
+/**
+ * How many times `authorize` starts over when the account service has lost the pre-sign-in
+ * session ("invalid_session_id"); after that it completes with that word.
+ */
+export const MAX_SESSION_RESTARTS = 3;
+
+/** "logged", "multifactor", "auth_failure", or the account service's own `error` text. */
+export type SignInResult = 'logged' | 'multifactor' | 'auth_failure' | (string & {});
+
+/**
+ * The result of an answer that is neither a session nor a code request: the service's `error`
+ * text as given ("auth_failure", "rate_limited", ...), or "auth_failure" when it gave none.
+ */
+function resultOfRefusal(body: AuthorizationAnswer | null): SignInResult {
+  const error = body?.error;
+  return typeof error === 'string' && error !== '' ? error : 'auth_failure';
+}
+
+/** The answer of a bare request; rejects with "Error" when no answer arrived. */
+async function arrived(answer: Promise<HttpAnswer>): Promise<HttpAnswer> {
+  const received = await answer;
+  if (!received.ok) throw new Error('Error');
+  return received;
+}
+
+/** The sign-in operations of the client object; they write its token fields and `account`. */
+export function signInSession(state: ClientState) {
+  /**
+   * The steps every sign-in ends with: tokens from the redirect address, then the entitlements
+   * token and the player id. Each step keeps what it set when a later one fails.
+   * `setCookie` is given only by `authorize` and `mfa`, which keep that text in `cookies`.
+   */
+  async function completeSession(
+    answer: AuthorizationAnswer,
+    setCookie?: string,
+  ): Promise<'logged'> {
+    const uri = answer?.response?.parameters?.uri;
+    if (typeof uri !== 'string')
+      throw new Error('The authorization answer has no redirect address');
+    const fragment = fragmentParams(uri);
+    const accessToken = fragment.get('access_token') ?? '';
+    const idToken = fragment.get('id_token') ?? '';
+    state.id_token = idToken;
+    state.access_token = accessToken;
+    const account: Account = {
+      id_token: idToken,
+      access_token: accessToken,
+      access_token_client: accessToken,
+    };
+    session.account = account;
+    if (setCookie !== undefined) state.cookies = setCookie;
+
+    const tokenHeaders = {
+      ...JSON_TYPE,
+      'User-Agent': state.user_agent,
+      Authorization: bearer(accessToken),
+    };
+    const entitlements = await send(
+      'POST',
+      `${settings().entitlementsBase}/api/token/v1`,
+      tokenHeaders,
+    );
+    const { entitlements_token } = await entitlements.json<EntitlementsAnswer>();
+    state.entitlements_token = entitlements_token ?? null;
+    account.entitlements_token = entitlements_token;
+
+    const userInfo = await send('POST', `${settings().accountBase}/userinfo`, tokenHeaders);
+    const { sub } = await userInfo.json<UserInfoAnswer>();
+    state.user_id = sub ?? null;
+    account.user_id = sub;
+    return 'logged';
+  }
+
+  return {
+    /**
+     * Signs in with username and password. The first request only has the account service set
+     * its pre-sign-in cookies in the jar; the credentials request relies on them. A field the
+     * user never typed in is undefined and goes out as null.
+     */
+    async authorize(
+      username: string | undefined,
+      password: string | undefined,
+    ): Promise<SignInResult> {
+      for (let restarts = 0; ; restarts += 1) {
+        state.cookies = '';
+        // Its answer and a network failure alike are ignored: only the cookies it sets matter.
+        await sendAuthorization();
+        const answer = await sendAuthPut({
+          type: 'auth',
+          // An unset field is sent as null: JSON.stringify would drop an undefined key.
+          username: username ?? null,
+          password: password ?? null,
+          remember: true,
+        });
+        const body = await answer.json<AuthorizationAnswer>();
+        if (body?.type === 'multifactor') {
+          state.cookies = answer.setCookie ?? '';
+          return 'multifactor';
+        }
+        if (body?.type === 'response') return completeSession(body, answer.setCookie ?? '');
+        if (body?.error === 'invalid_session_id' && restarts < MAX_SESSION_RESTARTS) continue;
+        return resultOfRefusal(body);
+      }
+    },
+
+    /** Sends the e-mailed code after `authorize` completed with "multifactor". */
+    async mfa(code: string): Promise<SignInResult> {
+      const answer = await sendAuthPut({
+        type: 'multifactor',
+        code: code ?? null,
+        rememberDevice: true,
+      });
+      const body = await answer.json<AuthorizationAnswer>();
+      if (body?.type === 'response') return completeSession(body, answer.setCookie ?? '');
+      return resultOfRefusal(body);
+    },
+
+    /**
+     * Renews the session at start-up from the stored cookie text, sent back unchanged. `cookies`
+     * is left as it is; an answer without a redirect address (expired session) rejects.
+     */
+    async reAuthWithSetCookie(cookies: string): Promise<'logged'> {
+      const answer = await sendAuthorization(cookies);
+      return completeSession(await answer.json<AuthorizationAnswer>());
+    },
+
+    /** Completes a session from an authorization answer the caller has already read. */
+    reAuthWithoutSetCookie: (answer: AuthorizationAnswer): Promise<'logged'> =>
+      completeSession(answer),
+
+    /**
+     * The bare authorization request with an empty "Cookie" header. Rejects with an Error whose
+     * message is "Error" when no answer arrives.
+     */
+    initialCookie: (): Promise<HttpAnswer> => arrived(sendAuthorization('')),
+
+    /** Signs out of the account service's own session; rejects with "Error" when no answer arrives. */
+    logout: (): Promise<HttpAnswer> => arrived(sendLogout()),
+  };
+}
+
+export type SignInSession = ReturnType<typeof signInSession>;

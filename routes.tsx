@@ -1,0 +1,107 @@
+/**
+ * The app's route registry: every route once, with its screen, its kind, its header preset,
+ * its parameters and its banner slot. Route names, parameter lists, the tab orders and the
+ * slots are all read off this table, so adding a screen is its folder under `screens/` plus
+ * one entry here. Screens still to be built stand in as placeholders.
+ */
+import { tabIcons } from './assets';
+import type { OfferRecord } from './catalogue/types';
+import type { AdSlotName } from './config';
+import { ArticleScreen } from './screens/community/ArticleScreen';
+import { DeveloperScreen } from './screens/community/DeveloperScreen';
+import { DevelopersScreen } from './screens/community/DevelopersScreen';
+import type { CreditEntry } from './screens/community/DevelopersScreen/credits';
+import { LanguageScreen } from './screens/community/LanguageScreen';
+import { NewsTab } from './screens/community/NewsTab';
+import { PrivacyScreen } from './screens/community/PrivacyScreen';
+import { SearchTab } from './screens/community/SearchTab';
+import { SettingsScreen } from './screens/community/SettingsScreen';
+import { StreamsTab } from './screens/community/StreamsTab';
+import { TermsScreen } from './screens/community/TermsScreen';
+import { UserTab } from './screens/community/UserTab';
+import { WebViewScreen } from './screens/community/WebViewScreen';
+import { SkinlineScreen } from './screens/items/SkinlineScreen';
+import type { SkinlineParams } from './screens/items/SkinlineScreen/params';
+import { SkinScreen } from './screens/items/SkinScreen';
+import { AccessoriesTab } from './screens/store/AccessoriesTab';
+import { CollectionTab } from './screens/store/CollectionTab';
+import { FeaturedTab } from './screens/store/FeaturedTab';
+import { MissionsTab } from './screens/store/MissionsTab';
+import { NightMarketTab } from './screens/store/NightMarketTab';
+import { OffersTab } from './screens/store/OffersTab';
+import { locale } from './reference/locale';
+import { headerPresets } from './shell/navigation/routeOptions';
+import {
+  detailRoute,
+  mainTab,
+  storeTab,
+  type AdSlotsOf,
+  type StackParamListOf,
+} from './shell/navigation/routeRegistry';
+import { shellRoutes } from './shell/navigation/shellRoutes';
+
+export const routes = {
+  ...shellRoutes,
+
+  // Store tabs of the Home tab, in the order of their row.
+  Offers: storeTab(OffersTab, { adSlot: 'Offers' }),
+  Featured: storeTab(FeaturedTab, { adSlot: 'Featured' }),
+  Accessories: storeTab(AccessoriesTab, { adSlot: 'Accessories' }),
+  NightMarket: storeTab(NightMarketTab, { adSlot: 'NightMarket' }),
+  Mission: storeTab(MissionsTab, { adSlot: 'Mission' }),
+  Collection: storeTab(CollectionTab, {
+    adSlot: 'Collection',
+  }),
+
+  // Bottom tabs after Home, in the order of the bar.
+  Streams: mainTab(
+    StreamsTab,
+    { source: tabIcons.streams, size: 30 },
+    {
+      adSlot: 'Streams',
+    },
+  ),
+  Search: mainTab(SearchTab, { source: tabIcons.search, size: 40 }, { adSlot: 'Search' }),
+  News: mainTab(NewsTab, { source: tabIcons.news, size: 30 }, { adSlot: 'News' }),
+  User: mainTab(UserTab, { source: tabIcons.user, size: 30 }),
+
+  // Detail screens of the stack's modal group; the wallet header unless a preset says otherwise.
+  Skin: detailRoute<{ offer: OfferRecord }>(SkinScreen),
+  Skinline: detailRoute<SkinlineParams>(SkinlineScreen),
+  Settings: detailRoute(SettingsScreen, {
+    options: headerPresets.titled(() => locale.language.User.settings),
+  }),
+  Language: detailRoute(LanguageScreen, {
+    options: headerPresets.titled(() => locale.language.Settings.language),
+  }),
+  Developer: detailRoute<CreditEntry>(DeveloperScreen, {
+    options: headerPresets.titled(() => locale.language.User.developers),
+  }),
+  Developers: detailRoute(DevelopersScreen, {
+    options: headerPresets.titled(() => locale.language.User.developers),
+  }),
+  Terms: detailRoute(TermsScreen, { options: headerPresets.plainLight }),
+  Privacy: detailRoute(PrivacyScreen, { options: headerPresets.plainLight }),
+  Article: detailRoute<{ id: string }>(ArticleScreen, {
+    options: headerPresets.plainDark,
+  }),
+  WebView: detailRoute<{ url: string }>(WebViewScreen, {
+    options: headerPresets.plainDark,
+  }),
+};
+
+/** Every banner slot of the settings belongs to some route: this fails to compile otherwise. */
+const everySlotRouted: Exclude<AdSlotName, AdSlotsOf<typeof routes>> extends never ? true : never =
+  true;
+void everySlotRouted;
+
+export type AppStackParamList = StackParamListOf<typeof routes>;
+
+declare global {
+  // React Navigation's hook for typing `useNavigation` and `navigate` throughout the app.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppStackParamList {}
+  }
+}

@@ -1,0 +1,32 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../../shell/theme';
+
+export interface PortraitProps {
+  uri: string;
+  /** The person's name: its first letter stands in until (or unless) the picture loads. */
+  name: string;
+  size: number;
+  testID: string;
+}
+
+/** A person's portrait drawn as a circle, over their initial on a dark disc. */
+export function Portrait({ uri, name, size, testID }: PortraitProps) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.disc, circle]} testID={testID}>
+      <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{name.charAt(0)}</Text>
+      <Image source={{ uri }} style={[StyleSheet.absoluteFill, circle]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    backgroundColor: colors.cardFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initial: { color: colors.white, fontFamily: fonts.bold },
+});

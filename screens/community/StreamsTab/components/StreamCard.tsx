@@ -1,0 +1,83 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../../shell/theme';
+
+interface StreamCardProps {
+  picture: string;
+  avatar: string;
+  /** The first caption: the streamer's name, or a video's title. */
+  heading: string;
+  /** The second caption; left out when empty. */
+  detail: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * A live stream or a video: its picture, with the creator's round avatar and two one-line
+ * captions on a dark band over the lower part of the picture.
+ */
+export function StreamCard({ picture, avatar, heading, detail, onPress, testID }: StreamCardProps) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={detail ? `${heading}, ${detail}` : heading}
+      testID={testID}
+    >
+      <Image
+        source={picture ? { uri: picture } : undefined}
+        style={styles.picture}
+        resizeMode="cover"
+        testID={`${testID}.picture`}
+      />
+      <View style={styles.band}>
+        <Image
+          source={avatar ? { uri: avatar } : undefined}
+          style={styles.avatar}
+          testID={`${testID}.avatar`}
+        />
+        <View style={styles.captions}>
+          <Text style={styles.heading} numberOfLines={1} testID={`${testID}.heading`}>
+            {heading}
+          </Text>
+          {detail ? (
+            <Text style={styles.detail} numberOfLines={1} testID={`${testID}.detail`}>
+              {detail}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const AVATAR_SIZE = 36;
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    aspectRatio: 1.77,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: 14,
+  },
+  picture: { width: '100%', height: '100%' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '35%',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.captionBand,
+  },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  captions: { flex: 1 },
+  heading: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  detail: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
+});

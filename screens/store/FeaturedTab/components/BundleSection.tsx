@@ -1,0 +1,111 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OfferRecord } from '../../../../catalogue/types';
+import { locale } from '../../../../reference/locale';
+import { Currencies } from '../../../../reference/tables';
+import { CountdownHeading } from '../../../../shell/components/CountdownHeading';
+import { OfferCard } from '../../../../shell/components/OfferCard';
+import { PriceRow } from '../../../../shell/components/PriceRow';
+import { BoardTimeText, type CountdownBoard } from '../../components/CountdownBoard';
+import type { ShownBundle } from '../shownBundles';
+
+export interface BundleSectionProps {
+  bundle: ShownBundle;
+  index: number;
+  /** The bundles' time texts, one per bundle in order. */
+  times: CountdownBoard<readonly string[]>;
+  onOpenSkin: (offer: OfferRecord) => void;
+}
+
+/** Accessory items carry their type's name in the current language; everything else is a skin. */
+function isAccessory(offer: OfferRecord): boolean {
+  return Object.values(locale.language.Accessories).includes(offer.type);
+}
+
+/**
+ * One featured bundle: its name with the time until it leaves the store, its picture with the
+ * total price, and the sideways row of its items. Skin items open the skin screen.
+ */
+export function BundleSection({ bundle, index, times, onOpenSkin }: BundleSectionProps) {
+  const id = `featured.bundle.${index}`;
+  return (
+    <View testID={id}>
+      <CountdownHeading
+        heading={bundle.name}
+        time={
+          <BoardTimeText
+            board={times}
+            pick={(texts) => texts[index] ?? ''}
+            testID={`${id}.heading.time`}
+          />
+        }
+        testID={`${id}.heading`}
+      />
+      <View
+        style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${bundle.name} ${bundle.price ?? ''}`.trim()}
+        testID={`${id}.picture`}
+      >
+        {bundle.picture ? (
+          <Image
+            source={{ uri: bundle.picture }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID={`${id}.picture.image`}
+          />
+        ) : null}
+        <View style={styles.price}>
+          <PriceRow
+            currencyId={Currencies.skin}
+            amount={bundle.price}
+            fontSize={18}
+            testID={`${id}.price`}
+          />
+        </View>
+      </View>
+      {bundle.items ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={styles.row}
+          testID={`${id}.items`}
+        >
+          {bundle.items.map((offer, i) => {
+            const accessory = isAccessory(offer);
+            return (
+              <OfferCard
+                key={i}
+                offer={offer}
+                currencyId={Currencies.skin}
+                form={accessory ? 'accessory' : 'weapon'}
+                onPress={accessory ? undefined : () => onOpenSkin(offer)}
+                style={styles.card}
+                pictureStyle={accessory ? styles.accessoryPicture : styles.weaponPicture}
+                testID={`${id}.item.${i}`}
+              />
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: '100%',
+    aspectRatio: 412 / 201,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  price: { position: 'absolute', left: 12, bottom: 10 },
+  row: { gap: 15, marginTop: 15 },
+  card: { width: 230, height: 150 },
+  // Both pictures sit at the card's right side, clear of the name at the top left.
+  weaponPicture: { width: '70%', height: '70%', left: '36%', top: '22%' },
+  accessoryPicture: { position: 'absolute', right: 12, bottom: -8, width: 84, height: 84 },
+});

@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import type { OfferRecord } from '../../../catalogue/types';
+import { session } from '../../../client/records';
+import { secondsToDhms } from '../../../reference/time';
+import { AdSlot } from '../../../shell/components/AdSlot';
+import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
+import type { RootStackParamList } from '../../../shell/navigation/types';
+import { useCountdownBoard } from '../components/CountdownBoard';
+import { StoreColumn } from '../components/OfferStoreColumn';
+import { useBuiltSignedIn } from '../countdown';
+import { bundleCountdownRule } from './bundleCountdown';
+import { BundleSection } from './components/BundleSection';
+import { shownBundleCount, shownBundleDeadlines, shownBundles } from './shownBundles';
+
+const makeRule = () => bundleCountdownRule(shownBundleDeadlines);
+
+/**
+ * The featured bundles: per bundle its name and time left, its picture and total price, and its
+ * items, skins opening the skin screen. One timer counts every bundle down.
+ */
+export function FeaturedTab() {
+  const countsDown = useBuiltSignedIn();
+  const times = useCountdownBoard<readonly string[]>(
+    makeRule,
+    Array.from({ length: shownBundleCount() }, () => secondsToDhms(0)),
+    countsDown,
+  );
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const openSkin = useCallback(
+    (offer: OfferRecord) => navigation.navigate('Skin', { offer }),
+    [navigation],
+  );
+
+  if (!session.account) return <LoginRequiredNotice slot="Featured" />;
+
+  return (
+    <StoreColumn testID="featured.page" showsScrollIndicator={false}>
+      {shownBundles().map((bundle, index) => (
+        <BundleSection
+          key={index}
+          bundle={bundle}
+          index={index}
+          times={times}
+          onOpenSkin={openSkin}
+        />
+      ))}
+      <AdSlot slot="Featured" />
+    </StoreColumn>
+  );
+}

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { session } from '../../../client/records';
+import { locale } from '../../../reference/locale';
+import { AdSlot } from '../../../shell/components/AdSlot';
+import { CountdownHeading } from '../../../shell/components/CountdownHeading';
+import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
+import { colors, fonts } from '../../../shell/theme';
+import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
+import { StoreColumn } from '../components/OfferStoreColumn';
+import { useBuiltSignedIn } from '../countdown';
+import { CheckpointBox } from './components/CheckpointBox';
+import { WeeklyBox, WeeklyMissionBox } from './components/WeeklyMissionBox';
+import { INITIAL_MISSION_TIMES, missionCountdownRule, type MissionTimes } from './missionCountdown';
+
+const makeRule = () => missionCountdownRule();
+const pickDaily = (times: MissionTimes) => times.daily;
+const pickWeekly = (times: MissionTimes) => times.weekly;
+
+/** The checkpoints' progress; none while the missions are not loaded or arrived without them. */
+function checkpointProgress(): unknown[] {
+  const milestones = session.missions?.dailies?.Milestones;
+  return Array.isArray(milestones) ? milestones.map((milestone) => milestone?.Progress) : [];
+}
+
+/** The weekly missions section: one box per mission, the "completed" box, or an empty box. */
+function WeeklyMissions() {
+  const weeklies = session.missions?.weeklies;
+  const text = locale.language.TabMission;
+  // Missions not loaded (a load that stopped part-way): an empty box, not a claim of completion.
+  if (!Array.isArray(weeklies)) return <WeeklyBox label="" testID="missions.weekly.empty" />;
+  if (weeklies.length === 0) {
+    return (
+      <WeeklyBox label={text.completed} testID="missions.weekly.completed">
+        <Text style={styles.completed}>{text.completed}</Text>
+      </WeeklyBox>
+    );
+  }
+  return (
+    <View style={styles.weeklies}>
+      {weeklies.map((mission, index) => (
+        <WeeklyMissionBox key={index} mission={mission} testID={`missions.weekly.${index}`} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The daily checkpoints and the weekly missions, each under the time left until it resets. One
+ * timer counts both deadlines down.
+ */
+export function MissionsTab() {
+  const countsDown = useBuiltSignedIn();
+  const times = useCountdownBoard(makeRule, INITIAL_MISSION_TIMES, countsDown);
+
+  if (!session.account) return <LoginRequiredNotice slot="Mission" />;
+
+  const text = locale.language.TabMission;
+  return (
+    <StoreColumn testID="missions.page" showsScrollIndicator={false}>
+      <CountdownHeading
+        heading={text.dailies}
+        time={<BoardTimeText board={times} pick={pickDaily} testID="missions.daily.time" />}
+        testID="missions.daily"
+      />
+      <CheckpointBox progress={checkpointProgress()} />
+      <CountdownHeading
+        heading={text.weeklies}
+        time={<BoardTimeText board={times} pick={pickWeekly} testID="missions.weekly.time" />}
+        testID="missions.weekly"
+      />
+      <WeeklyMissions />
+      <AdSlot slot="Mission" />
+    </StoreColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  weeklies: { gap: 15 },
+  completed: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, textAlign: 'center' },
+});

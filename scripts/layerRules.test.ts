@@ -1,0 +1,122 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const projectRoot = path.resolve(__dirname, '..');
+const depcruise = path.join(projectRoot, 'node_modules', '.bin', 'depcruise');
+const config = path.join(projectRoot, '.dependency-cruiser.cjs');
+
+/** A small tree with one fault per rule, beside imports the layers allow. */
+const fixture: Record<string, string> = {
+  'index.ts': "import { Shell } from './shell/Shell';\nexport default Shell;\n",
+  'config/index.ts': 'export const config = { origin: "" };\n',
+  // Allowed: client -> config. Fault: client/a <-> client/b, through a type-only import too.
+  'client/a.ts':
+    "import { config } from '../config';\nimport type { B } from './b';\nexport type A = { b?: B; origin: typeof config.origin };\n",
+  'client/b.ts': "import type { A } from './a';\nexport type B = { a?: A };\n",
+  // Fault: the catalogue reaches up into the client.
+  'catalogue/offers.ts': "import type { A } from '../client/a';\nexport type Offer = A;\n",
+  // Faults: a pure layer imports React Native and the platform layer.
+  'reference/text.ts':
+    "import { Platform } from 'react-native';\nimport { toast } from '../platform/toast';\nexport const os = [Platform.OS, toast];\n",
+  // Allowed: shell -> platform, shell -> reference. Fault: shell -> screens.
+  'shell/Shell.tsx':
+    "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Shell = [toast, os, Screen];\n",
+  'screens/Screen.tsx':
+    "import { toast } from '../platform/toast';\nexport const Screen = toast;\n",
+  // Allowed: the platform's views take the theme. Fault: anything else of the shell.
+  'platform/toast/index.ts':
+    "import { colors } from '../../shell/theme';\nexport const toast = colors;\n",
+  'shell/theme.ts': 'export const colors = {};\n',
+  'platform/toast/index.web.ts':
+    "import { Shell } from '../../shell/Shell';\nexport const toast = Shell;\n",
+  // Fault: nothing imports it and it imports nothing.
+  'platform/lonely.ts': 'export const lonely = 1;\n',
+  // Fault: the backend imports app code.
+  'backend/app.ts': "import type { Offer } from '../catalogue/offers';\nexport type Row = Offer;\n",
+  'devserver/world.ts': 'export function startWorld(): void {}\n',
+  // Fault: app code starts the local world.
+  'shell/start.ts':
+    "import { startWorld } from '../devserver/world';\nexport const start = startWorld;\n",
+  // Allowed: tests and test kits start the world.
+  'client/profile.world.test.ts':
+    "import { startWorld } from '../devserver/world';\nstartWorld();\n",
+  'client/testing/world.ts':
+    "import { startWorld } from '../../devserver/world';\nexport const kit = startWorld;\n",
+};
+
+interface Violation {
+  from: string;
+  to: string;
+  rule: { name: string };
+}
+
+function cruise(tree: Record<string, string>): string[] {
+  const root = mkdtempSync(path.join(tmpdir(), 'layer-rules-'));
+  try {
+    for (const [file, text] of Object.entries(tree)) {
+      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      writeFileSync(path.join(root, file), text);
+    }
+    const run = spawnSync(depcruise, ['.', '--config', config, '--output-type', 'json'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    if (!run.stdout) throw new Error(`depcruise printed nothing: ${run.stderr}`);
+    const violations: Violation[] = JSON.parse(run.stdout).summary.violations;
+    // An npm import reads as its package name, resolved into node_modules or not.
+    return violations
+      .map(
+        ({ rule, from, to }) =>
+          `${rule.name}: ${from} -> ${to.replace(/^.*node_modules\/((@[^/]+\/)?[^/]+).*$/, '$1')}`,
+      )
+      .sort();
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+describe('the layer rules of .dependency-cruiser.cjs', () => {
+  it('report each planted fault, and nothing the layers allow', () => {
+    expect(cruise(fixture)).toEqual(
+      [
+        'app-not-to-devserver: shell/start.ts -> devserver/world.ts',
+        'backend-not-to-app: backend/app.ts -> catalogue/offers.ts',
+        'catalogue-not-to-client: catalogue/offers.ts -> client/a.ts',
+        'no-circular: client/a.ts -> client/b.ts',
+        'no-orphans: platform/lonely.ts -> platform/lonely.ts',
+        'pure-layers-not-to-native: reference/text.ts -> platform/toast/index.ts',
+        'platform-not-to-shell: platform/toast/index.web.ts -> shell/Shell.tsx',
+        'pure-layers-not-to-native: reference/text.ts -> react-native',
+        'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
+      ].sort(),
+    );
+  });
+
+  it('pass a tree that keeps to the layers', () => {
+    const clean = { ...fixture };
+    for (const file of [
+      'client/b.ts',
+      'catalogue/offers.ts',
+      'platform/lonely.ts',
+      'shell/start.ts',
+    ]) {
+      delete clean[file];
+    }
+    Object.assign(clean, {
+      // A platform twin is picked by the bundler, not by an import path: not an orphan.
+      'platform/toast/index.web.ts': 'export const toast = 2;\n',
+      'client/a.ts': "import { config } from '../config';\nexport const origin = config.origin;\n",
+      'reference/text.ts':
+        "import { config } from '../config';\nexport const os = config.origin;\n",
+      'backend/app.ts':
+        "import { readFileSync } from 'node:fs';\nexport const read = readFileSync;\n",
+      'shell/Shell.tsx':
+        "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nexport const Shell = [toast, os];\n",
+      'App.tsx':
+        "import { Screen } from './screens/Screen';\nimport { Shell } from './shell/Shell';\nexport const App = [Screen, Shell];\n",
+    });
+    expect(cruise(clean)).toEqual([]);
+  });
+});

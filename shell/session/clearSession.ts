@@ -1,0 +1,22 @@
+/**
+ * Empties the session: the one place that knows every process-wide record a signed-in account
+ * fills.
+ */
+import { resetCatalogue } from '../../catalogue/state';
+import { session } from '../../client/records';
+
+/**
+ * Sets every session and profile record back to none (`account`, `offerTimestamps`,
+ * `missions`, `stores`, `loadout`), `loginStatus` to false, and empties the skin index and
+ * every offer list, the night market's included. The store tabs' running countdowns read
+ * `loginStatus` at each firing and stop on it without drawing again.
+ */
+export function clearSession(): void {
+  session.account = null;
+  session.offerTimestamps = null;
+  session.missions = null;
+  session.stores = null;
+  session.loadout = null;
+  session.loginStatus = false;
+  resetCatalogue();
+}

@@ -1,0 +1,11 @@
+/** The session's home: the secure-store layout, remembering an account, clearing and signing out. */
+export { clearSession } from './clearSession';
+export { rememberAccount } from './rememberAccount';
+export { signOut } from './signOut';
+export { accountEntryText, isStorableUsername, storeKeys, type AccountEntry } from './storeLayout';
+export {
+  appShellClient,
+  ShellClientContext,
+  useShellClient,
+  type ShellClient,
+} from './shellClient';

@@ -1,0 +1,29 @@
+/**
+ * How the shell's screens reach the service client: start-up creates it, start-up and the
+ * sign-in screens run profile loading with it. Provided through a context so screen tests hand
+ * in a small fake or a client of the local world instead of replacing client modules.
+ */
+import { createContext, useContext } from 'react';
+
+import { API } from '../../client/api';
+import { getUserData, type ProfileNavigation } from '../../client/profile';
+
+export interface ShellClient {
+  /** Creates the process's one service client (start-up, once). */
+  createApi(): API;
+  /** Profile loading; ends on the main screen's Home tab itself. */
+  loadProfile(api: API, navigation: ProfileNavigation): Promise<void>;
+}
+
+/** The app's own: the real client against the configured services. */
+export const appShellClient: ShellClient = {
+  createApi: () => new API(),
+  loadProfile: (api, navigation) => getUserData(api, navigation),
+};
+
+export const ShellClientContext = createContext<ShellClient>(appShellClient);
+
+/** The client seam of the surrounding app (the real one unless a test provides another). */
+export function useShellClient(): ShellClient {
+  return useContext(ShellClientContext);
+}
