@@ -5,6 +5,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packs assets named by require(). */
 import type { ImageSourcePropType } from 'react-native';
 
+import { inlineCurrencyMarks } from './currency/inline';
+
 /** Bottom-tab glyphs: white on transparent, so the tab bar's tint colours them. */
 export const tabIcons = {
   home: require('./tabs/home.png') as ImageSourcePropType,
@@ -17,11 +19,15 @@ export const tabIcons = {
 /** The white logo, for dark backgrounds. */
 export const logo = require('./white-kestrane.png') as ImageSourcePropType;
 
-/** One mark per currency, by its role in the store and the wallet. */
-export const currencyPictures = {
-  skin: require('./currency/skin.png') as ImageSourcePropType,
-  second: require('./currency/second.png') as ImageSourcePropType,
-  accessory: require('./currency/accessory.png') as ImageSourcePropType,
+/**
+ * One mark per currency, by its role in the store and the wallet. They are inline (data:
+ * addresses, see `scripts/inlinePictures.mjs`), so prices draw with the first screen rather
+ * than after three more downloads.
+ */
+export const currencyPictures: Readonly<Record<keyof typeof inlineCurrencyMarks, ImageSourcePropType>> = {
+  skin: { uri: inlineCurrencyMarks.skin },
+  second: { uri: inlineCurrencyMarks.second },
+  accessory: { uri: inlineCurrencyMarks.accessory },
 };
 
 /** Content-tier backgrounds, keyed by their picture name ("WeaponTierBg/<content tier id>.png"). */

@@ -7,9 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { pictureFonts } from './fonts';
 import { partnerList } from './partners';
-import { fetchPictures } from './pictures';
-import { renderStorePicture } from './render';
-import { parsePictureRequest } from './request';
+import { createPictureRoute } from './pictureRoute';
 import type { BackendAnswer, BackendRequest, PictureKind } from './types';
 
 export const API_BASE = '/api/';
@@ -27,6 +25,10 @@ export interface BackendOptions {
   fetchTimeoutMs?: number;
   maxPictureBytes?: number;
   log?: (line: string) => void;
+  /** Threads that draw pictures; two, or one on a single core, when absent. */
+  renderThreads?: number;
+  /** Picture requests taken beyond those being drawn; more are answered 503. */
+  renderQueue?: number;
 }
 
 export interface Backend {
@@ -38,6 +40,8 @@ export interface Backend {
    * know, leaving the answer to the caller.
    */
   serve(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean>;
+  /** Ends the threads that draw pictures, so that a host can stop without waiting for them. */
+  close(): Promise<void>;
 }
 
 const json = (status: number, value: unknown, headers?: Record<string, string>): BackendAnswer => ({
@@ -89,26 +93,14 @@ export function createBackend(options: BackendOptions): Backend {
     typeof options.pictureBase === 'function' ? options.pictureBase() : options.pictureBase;
   pictureFonts(log);
 
-  async function generate(kind: PictureKind, body: string): Promise<BackendAnswer> {
-    const parsed = parsePictureRequest(body);
-    if (!parsed.ok) return json(400, { error: parsed.error });
-    const { playerName, StoreOffers } = parsed.value;
-    const started = Date.now();
-    const pictures = await fetchPictures(
-      StoreOffers.map((offer) => offer.displayIcon),
-      { base: pictureBase(), timeoutMs, maxBytes, log },
-    );
-    const png = await renderStorePicture({ kind, playerName, offers: StoreOffers, pictures });
-    const drawn = pictures.filter(Boolean).length;
-    log(
-      `[backend] ${kind} picture: ${StoreOffers.length} offers, ${drawn} pictures, ${Date.now() - started} ms`,
-    );
-    return {
-      status: 200,
-      contentType: 'text/plain; charset=utf-8',
-      body: `data:image/png;base64,${png.toString('base64')}`,
-    };
-  }
+  const pictureRoute = createPictureRoute({
+    pictureBase,
+    timeoutMs,
+    maxBytes,
+    log,
+    renderThreads: options.renderThreads,
+    renderQueue: options.renderQueue,
+  });
 
   async function handle(request: BackendRequest): Promise<BackendAnswer | null> {
     if (!request.path.startsWith(API_BASE)) return null;
@@ -117,7 +109,7 @@ export function createBackend(options: BackendOptions): Backend {
     if (kind) {
       if (request.method !== 'POST') return json(405, { error: 'use POST' }, { allow: 'POST' });
       if (Buffer.byteLength(request.body) > MAX_BODY_BYTES) return tooLarge();
-      return generate(kind, request.body);
+      return pictureRoute.generate(kind, request.body);
     }
     if (route === 'v1/partner') {
       if (request.method !== 'GET') return json(405, { error: 'use GET' }, { allow: 'GET' });
@@ -144,5 +136,5 @@ export function createBackend(options: BackendOptions): Backend {
     return true;
   }
 
-  return { handle, serve };
+  return { handle, serve, close: pictureRoute.close };
 }

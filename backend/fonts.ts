@@ -35,7 +35,7 @@ function interFolder(): string | null {
 }
 
 /**
- * Registers the weights once per process. Each weight gets a family of its own: asking one
+ * Registers the weights once per process, whichever thread asks first. Each weight gets a family of its own: asking one
  * family for a weight does not reliably pick the right file. A weight whose file is missing
  * falls back to the host's sans-serif, so a picture is drawn either way.
  */
@@ -45,7 +45,11 @@ export function pictureFonts(log: (line: string) => void = () => {}): PictureFon
   const fonts = {} as PictureFonts;
   for (const [key, weight, family] of WEIGHTS) {
     const file = folder ? path.join(folder, weight, `Inter_${weight}.ttf`) : null;
-    const ok = file !== null && GlobalFonts.registerFromPath(file, family) !== null;
+    // The font collection is shared by the whole process: a render worker that starts after
+    // another has registered a family finds it there and must not load the file again.
+    const ok =
+      GlobalFonts.has(family) ||
+      (file !== null && GlobalFonts.registerFromPath(file, family) !== null);
     if (!ok) log(`[backend] font Inter ${weight} not found; using ${FALLBACK}`);
     fonts[key] = ok ? `"${family}", ${FALLBACK}` : FALLBACK;
   }

@@ -1,9 +1,9 @@
 /**
  * Fetches the offers' pictures for a store picture. Addresses come from the request body, so
  * only the community picture service is ever asked: anything else would let a caller make the
- * backend probe other hosts.
+ * backend probe other hosts. A picture is handed on only when its header names a size within
+ * the pixel budget: a few kilobytes of PNG can claim a size that takes gigabytes to decode.
  */
-import { loadImage, type Image } from '@napi-rs/canvas';
 
 export interface PictureFetchOptions {
   /** The community picture base: pictures are fetched only from its origin and path. */
@@ -12,6 +12,12 @@ export interface PictureFetchOptions {
   maxBytes: number;
   log: (line: string) => void;
 }
+
+/**
+ * The largest picture decoded, in pixels (4 bytes each once decoded): 2048x2048, above the
+ * largest picture of the community service (full-HD art, 1920x1080).
+ */
+export const MAX_PICTURE_PIXELS = 2048 * 2048;
 
 /** Path escapes that some servers decode into separators after the prefix has been checked. */
 const ENCODED_SEPARATOR = /%2f|%5c/i;
@@ -90,27 +96,87 @@ async function fetchBytes(address: string, options: PictureFetchOptions): Promis
   }
 }
 
-async function fetchPicture(address: string, options: PictureFetchOptions): Promise<Image | null> {
-  const bytes = await fetchBytes(address, options);
-  if (!bytes) return null;
-  try {
-    return await loadImage(bytes);
-  } catch {
-    options.log('[backend] picture not drawn: not a decodable image');
-    return null;
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Start-of-frame markers of JPEG (every C0 to CF but DHT C4, JPG C8 and DAC CC). */
+const isStartOfFrame = (marker: number) =>
+  marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+
+/** Walks the JPEG segments up to the first frame header, which holds the size. */
+function jpegSize(bytes: Buffer): PictureSize | null {
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    // Fill bytes, and markers that stand alone without a length.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
+    // Start of scan or end of picture before any frame header: no size to read.
+    if (marker === 0xda || marker === 0xd9) return null;
+    const length = bytes.readUInt16BE(at + 2);
+    if (isStartOfFrame(marker)) {
+      if (at + 9 > bytes.length) return null;
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    if (length < 2) return null;
+    at += 2 + length;
   }
+  return null;
 }
 
 /**
- * Fetches every address at once (each one once, however often it occurs) and gives the
- * pictures in the order of the addresses, null where a picture could not be had, so one slow or
- * missing picture never costs more than the timeout and never fails the whole answer.
+ * The size a PNG or JPEG picture claims in its header, or null when the bytes are neither.
+ * Other formats are not taken: their size cannot be checked before decoding.
+ */
+export function pictureSize(bytes: Buffer): PictureSize | null {
+  if (bytes.length >= 24 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
+    if (bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) return jpegSize(bytes);
+  return null;
+}
+
+/** One picture's bytes once its header passes, or null (the reason is logged). */
+async function fetchPicture(address: string, options: PictureFetchOptions): Promise<Buffer | null> {
+  const bytes = await fetchBytes(address, options);
+  if (!bytes) return null;
+  const size = pictureSize(bytes);
+  if (!size || size.width === 0 || size.height === 0) {
+    options.log('[backend] picture not drawn: not a PNG or JPEG picture');
+    return null;
+  }
+  if (size.width * size.height > MAX_PICTURE_PIXELS) {
+    options.log(
+      `[backend] picture not drawn: ${size.width}x${size.height} is over ${MAX_PICTURE_PIXELS} pixels`,
+    );
+    return null;
+  }
+  return bytes;
+}
+
+/**
+ * Fetches every address at once (each one once, however often it occurs: an address that
+ * occurs twice gives the same buffer twice) and gives the pictures' bytes in the order of the
+ * addresses, null where a picture could not be had, so one slow or missing picture never costs
+ * more than the timeout and never fails the whole answer.
  */
 export async function fetchPictures(
   addresses: (string | null)[],
   options: PictureFetchOptions,
-): Promise<(Image | null)[]> {
-  const pending = new Map<string, Promise<Image | null>>();
+): Promise<(Buffer | null)[]> {
+  const pending = new Map<string, Promise<Buffer | null>>();
   for (const address of addresses) {
     if (address && !pending.has(address)) pending.set(address, fetchPicture(address, options));
   }

@@ -47,12 +47,29 @@ interface Box {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-/** Shortens a text with an ellipsis until it fits; measured in the context's current font. */
-function fitText(ctx: SKRSContext2D, text: string, maxWidth: number): string {
+/** What text fitting needs of a canvas context: the width of a text in its current font. */
+export interface TextMeasurer {
+  measureText(text: string): { width: number };
+}
+
+/**
+ * Shortens a text with an ellipsis to the longest start that fits, measured in the context's
+ * current font. The cut is found by halving, so a text of n characters costs about log2(n)
+ * measurements rather than n: a long name cannot make the drawing slow.
+ */
+export function fitText(ctx: TextMeasurer, text: string, maxWidth: number): string {
   if (ctx.measureText(text).width <= maxWidth) return text;
   const chars = Array.from(text);
-  while (chars.length > 0 && ctx.measureText(`${chars.join('')}…`).width > maxWidth) chars.pop();
-  return chars.length > 0 ? `${chars.join('')}…` : '';
+  const cut = (length: number) => `${chars.slice(0, length).join('')}…`;
+  // The longest start that fits lies in [low, high): `low` characters fit (none always do).
+  let low = 0;
+  let high = chars.length;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (ctx.measureText(cut(middle)).width <= maxWidth) low = middle;
+    else high = middle;
+  }
+  return low > 0 ? cut(low) : '';
 }
 
 function roundedRect(ctx: SKRSContext2D, box: Box, radius: number): void {

@@ -84,10 +84,12 @@ export async function startBackendServer(options: BackendServerOptions): Promise
     apiBase: `http://${host}:${port}/api/`,
     dashboardBase: ownDashboard,
     server,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+      await backend.close();
+    },
   };
 }

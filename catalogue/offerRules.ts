@@ -4,7 +4,7 @@
  */
 import { locale } from '../reference/locale';
 import type { WireOfferRecord } from '../backend/contract/storePicture';
-import type { AccessoryItemData, OfferRecord } from './types';
+import { isNightMarketPrice, type AccessoryItemData, type OfferCost, type OfferRecord } from './types';
 
 /** Collection names of the community asset service, also the keys of the `Accessories` texts. */
 export type AccessoryPath = 'buddies' | 'playercards' | 'playertitles' | 'sprays';
@@ -72,25 +72,36 @@ export function bundleWeaponType(levelName: string): string {
   return Object.values(weapons).includes(last) ? last : weapons[MELEE_WEAPON_ID];
 }
 
+/** The wire form of a price, or null when the backend could not draw it. */
+function wireCost(cost: OfferCost): WireOfferRecord['cost'] | null {
+  if (typeof cost === 'number') return Number.isFinite(cost) ? cost : null;
+  if (!isNightMarketPrice(cost)) return null;
+  const { original, discounted, discountPercent } = cost;
+  if (!Array.isArray(original) || !Array.isArray(discounted)) return null;
+  if (typeof discountPercent !== 'number' || !Number.isFinite(discountPercent)) return null;
+  return { original: [...original], discounted: [...discounted], discountPercent };
+}
+
 /**
  * The JSON form of offer records: empty pictures and videos become null, a field that a kind
- * of record lacks stays out, and members keep the order of the record.
+ * of record lacks stays out, and members keep the order of the record. The backend draws every
+ * offer with its price, so an offer whose price is empty (or not whole) is left off the
+ * picture rather than refused with the rest. Never throws.
  */
 export function toWireOffers(list: readonly OfferRecord[]): WireOfferRecord[] {
-  return list.map((offer) => ({
-    type: offer.type,
-    uuid: offer.uuid,
-    displayName: offer.displayName,
-    displayIcon: offer.displayIcon || null,
-    ...(offer.contentTierUuid !== undefined && { contentTierUuid: offer.contentTierUuid }),
-    ...(offer.streamedVideo !== undefined && { streamedVideo: offer.streamedVideo || null }),
-    cost:
-      typeof offer.cost === 'number'
-        ? offer.cost
-        : {
-            original: [...offer.cost.original],
-            discounted: [...offer.cost.discounted],
-            discountPercent: offer.cost.discountPercent,
-          },
-  }));
+  return list.flatMap((offer) => {
+    const cost = wireCost(offer?.cost ?? null);
+    if (cost === null) return [];
+    return [
+      {
+        type: String(offer.type),
+        uuid: String(offer.uuid),
+        displayName: String(offer.displayName),
+        displayIcon: offer.displayIcon || null,
+        ...(offer.contentTierUuid !== undefined && { contentTierUuid: offer.contentTierUuid }),
+        ...(offer.streamedVideo !== undefined && { streamedVideo: offer.streamedVideo || null }),
+        cost,
+      },
+    ];
+  });
 }

@@ -6,7 +6,8 @@
  * Each list is replaced by a new empty list when its parser starts and filled in storefront
  * order. A parser that fails stops at that item: its list keeps what was appended before.
  */
-import type { Storefront } from './storefront';
+import * as v from 'valibot';
+
 import { locale } from '../reference/locale';
 import { Currencies } from '../reference/tables';
 import {
@@ -17,17 +18,12 @@ import {
   offerDisplayName,
   type AccessoryPath,
 } from './offerRules';
+import { readAnswer } from './answerSchema';
+import { accessoryItemSchema, bundleSchema, skinLevelItemSchema } from './communitySchemas';
 import { findSkinByItemId } from './skins';
 import { catalogue } from './state';
-import type {
-  AccessoryItemData,
-  BundleAnswer,
-  CommunityAnswer,
-  NightMarketPrice,
-  OfferRecord,
-  SkinLevelItemData,
-  SkinRecord,
-} from './types';
+import type { Storefront } from './storefront';
+import type { BundleAnswer, NightMarketPrice, OfferCost, OfferRecord, SkinRecord } from './types';
 
 /**
  * Reads one answer of the community asset service. `path` is e.g. "/v1/sprays/{id}"; the
@@ -49,16 +45,21 @@ function accessoryPathOf(itemTypeId: string): AccessoryPath {
   return path;
 }
 
-/** The `data` of an answer; an answer without one ends the parser at that item. */
-async function dataOf<T>(fetchCommunity: FetchCommunity, path: string): Promise<T> {
-  const answer = (await fetchCommunity(path)) as CommunityAnswer<T> | null;
-  const data = answer?.data;
-  if (data === undefined || data === null) throw new Error(`The answer for ${path} has no data`);
-  return data;
+/**
+ * The checked `data` of an answer; an answer without one, or whose `data` does not describe
+ * an item, ends the parser at that item.
+ */
+async function dataOf<T extends v.GenericSchema>(
+  fetchCommunity: FetchCommunity,
+  path: string,
+  schema: T,
+): Promise<v.InferOutput<T>> {
+  const answer = await fetchCommunity(path);
+  return readAnswer(v.object({ data: schema }), answer, `answer for ${path}`).data;
 }
 
 /** A daily or night-market record from the skin index. */
-function skinOffer(skin: SkinRecord, uuid: string, cost: OfferRecord['cost']): OfferRecord {
+function skinOffer(skin: SkinRecord, uuid: string, cost: OfferCost): OfferRecord {
   const base = skin.levels[0];
   return {
     type: skin.type,
@@ -76,10 +77,10 @@ async function accessoryOffer(
   fetchCommunity: FetchCommunity,
   path: AccessoryPath,
   itemId: string,
-  cost: number,
+  cost: number | null,
   shownIn: 'accessoryStore' | 'bundle',
 ): Promise<OfferRecord> {
-  const data = await dataOf<AccessoryItemData>(fetchCommunity, accessoryItemPath(path, itemId));
+  const data = await dataOf(fetchCommunity, accessoryItemPath(path, itemId), accessoryItemSchema);
   const type = locale.language.Accessories[path];
   return {
     type,
@@ -90,13 +91,21 @@ async function accessoryOffer(
   };
 }
 
-/** The four daily offers. Sends no request, so it is complete when the call returns. */
+/** The amount of a price map in one currency, or null when the map holds none. */
+function priceIn(cost: Readonly<Record<string, number>>, currencyId: string): number | null {
+  return Object.hasOwn(cost, currencyId) ? cost[currencyId] : null;
+}
+
+/**
+ * The four daily offers. Sends no request, so it is complete when the call returns. An offer
+ * without its price in the skin currency is shown with an empty price.
+ */
 export async function parseStoreOffers(storefront: Storefront): Promise<void> {
   const list: OfferRecord[] = [];
   catalogue.StoreOffers = list;
   const { SingleItemOffers, SingleItemStoreOffers } = storefront.SkinsPanelLayout;
   SingleItemOffers.forEach((itemId, position) => {
-    const cost = SingleItemStoreOffers[position].Cost[Currencies.skin];
+    const cost = priceIn(SingleItemStoreOffers[position].Cost, Currencies.skin);
     list.push(skinOffer(skinOf(itemId), itemId, cost));
   });
 }
@@ -115,7 +124,7 @@ export async function parseBonusStore(storefront: Storefront): Promise<void> {
     const price: NightMarketPrice = {
       original: Object.values(Offer.Cost),
       discounted: Object.values(DiscountCosts),
-      discountPercent: DiscountPercent,
+      discountPercent: DiscountPercent ?? null,
     };
     for (const reward of Offer.Rewards) {
       list.push(skinOffer(skinOf(reward.ItemID), Offer.OfferID, price));
@@ -123,7 +132,10 @@ export async function parseBonusStore(storefront: Storefront): Promise<void> {
   }
 }
 
-/** The accessory store: the first reward of each offer, asked for one request at a time. */
+/**
+ * The accessory store: the first reward of each offer, asked for one request at a time. An
+ * offer without a reward has nothing to show and is passed over.
+ */
 export async function parseAccessoriesStore(
   storefront: Storefront,
   fetchCommunity: FetchCommunity,
@@ -131,9 +143,10 @@ export async function parseAccessoriesStore(
   const list: OfferRecord[] = [];
   catalogue.AccessoryStoreOffers = list;
   for (const { Offer } of storefront.AccessoryStore.AccessoryStoreOffers) {
-    const reward = Offer.Rewards[0];
+    const reward = Offer.Rewards.at(0);
+    if (!reward) continue;
     const path = accessoryPathOf(reward.ItemTypeID);
-    const cost = Offer.Cost[Currencies.accessory];
+    const cost = priceIn(Offer.Cost, Currencies.accessory);
     list.push(await accessoryOffer(fetchCommunity, path, reward.ItemID, cost, 'accessoryStore'));
   }
 }
@@ -142,9 +155,9 @@ export async function parseAccessoriesStore(
 async function bundleWeaponOffer(
   fetchCommunity: FetchCommunity,
   itemId: string,
-  cost: number,
+  cost: number | null,
 ): Promise<OfferRecord> {
-  const data = await dataOf<SkinLevelItemData>(fetchCommunity, `/v1/weapons/skinlevels/${itemId}`);
+  const data = await dataOf(fetchCommunity, `/v1/weapons/skinlevels/${itemId}`, skinLevelItemSchema);
   const type = bundleWeaponType(data.displayName);
   return {
     type,
@@ -173,16 +186,14 @@ export async function parseFeaturedBundle(
   for (const bundle of storefront.FeaturedBundle.Bundles) {
     const items: OfferRecord[] = [];
     const path = `/v1/bundles/${bundle.DataAssetID}`;
-    const answer = (await fetchCommunity(path)) as BundleAnswer | null;
-    if (!answer?.data) throw new Error(`The answer for ${path} has no data`);
-    bundles.push(answer);
+    bundles.push(readAnswer(bundleSchema, await fetchCommunity(path), `answer for ${path}`));
     for (const { Item, BasePrice } of bundle.Items) {
       const itemPath = itemPathOf(Item.ItemTypeID);
       if (itemPath === undefined) throw new Error(`Unknown item type ${Item.ItemTypeID}`);
       items.push(
         itemPath === 'weapons'
-          ? await bundleWeaponOffer(fetchCommunity, Item.ItemID, BasePrice)
-          : await accessoryOffer(fetchCommunity, itemPath, Item.ItemID, BasePrice, 'bundle'),
+          ? await bundleWeaponOffer(fetchCommunity, Item.ItemID, BasePrice ?? null)
+          : await accessoryOffer(fetchCommunity, itemPath, Item.ItemID, BasePrice ?? null, 'bundle'),
       );
     }
     offers.push(items);

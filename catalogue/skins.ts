@@ -3,8 +3,11 @@
  * skin id of a weapon. Built once per profile loading from the weapon catalogue.
  */
 import { locale, weaponName } from '../reference/locale';
+import * as v from 'valibot';
+
+import { weaponsSchema, type CheckedWeaponSkin } from './communitySchemas';
 import { catalogue, emptySkinIndex } from './state';
-import type { SkinIndex, SkinLevel, SkinRecord, WeaponSkinAnswer, WeaponsAnswer } from './types';
+import type { SkinIndex, SkinLevel, SkinRecord, WeaponsAnswer } from './types';
 
 /**
  * A weapon's default skin is named like the weapon itself, or like the `Standard` word, one
@@ -16,18 +19,16 @@ function isDefaultSkin(baseLevelName: string, weapon: string, standard: string):
 }
 
 /**
- * The record of one skin. Level and variant records are shared with the answer; only a default
- * skin's base level is copied, since the index shows it under the weapon's own name with the
- * first variant's full picture.
+ * The record of one skin, from the checked copies of its levels and variants. A default skin's
+ * base level is shown under the weapon's own name with the first variant's full picture.
  */
-function skinRecord(skin: WeaponSkinAnswer, weapon: string, standard: string): SkinRecord {
-  const levels = skin.levels;
-  if (!Array.isArray(levels) || levels.length === 0) {
+function skinRecord(skin: CheckedWeaponSkin, weapon: string, standard: string): SkinRecord {
+  const { levels, chromas } = skin;
+  if (levels.length === 0) {
     throw new Error(`Skin ${skin.uuid} of ${weapon} has no levels`);
   }
-  const chromas = Array.isArray(skin.chromas) ? skin.chromas : [];
   const base = levels[0];
-  if (!isDefaultSkin(String(base.displayName), weapon, standard)) {
+  if (!isDefaultSkin(base.displayName, weapon, standard)) {
     return { type: weapon, contentTierUuid: skin.contentTierUuid, levels, chromas };
   }
   if (chromas.length === 0)
@@ -49,13 +50,13 @@ function skinRecord(skin: WeaponSkinAnswer, weapon: string, standard: string): S
  * Builds a new index from the weapon catalogue (in the chosen language) and makes it the
  * process-wide one. Nothing is replaced unless the whole catalogue is walked: a skin without
  * levels, or a default skin without variants, throws and leaves the earlier index in place.
+ * What the index cannot look up (a weapon without a name, a skin without an id, a level that
+ * is no record) is left out.
  */
 export function parseSkins(answer: WeaponsAnswer | null | undefined): void {
   const index: SkinIndex = emptySkinIndex();
   const standard = locale.language.Standard;
-  const weapons = Array.isArray(answer?.data) ? answer.data : [];
-  for (const weapon of weapons) {
-    if (!Array.isArray(weapon.skins)) continue;
+  for (const weapon of v.parse(weaponsSchema, answer).data) {
     const name = weapon.displayName;
     for (const skin of weapon.skins) {
       const record = skinRecord(skin, name, standard);

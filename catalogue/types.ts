@@ -1,8 +1,23 @@
 /** Records of the skin index and the store offer lists. */
-import type { NightMarketPrice } from '../backend/contract/storePicture';
 
-// The night-market price is part of the picture contract with the backend; screens reach it here.
-export { isNightMarketPrice, type NightMarketPrice } from '../backend/contract/storePicture';
+/**
+ * The price of a night-market offer: the amounts of its full and discounted price maps in the
+ * maps' order (amounts the service did not give as numbers are left out), and its discount,
+ * null when the service gave none.
+ */
+export interface NightMarketPrice {
+  original: number[];
+  discounted: number[];
+  discountPercent: number | null;
+}
+
+/** An offer's price: an amount, a night-market price, or null when the service gave none. */
+export type OfferCost = number | NightMarketPrice | null;
+
+/** Whether a price is a night-market price rather than a plain amount (or none). */
+export function isNightMarketPrice(cost: OfferCost): cost is NightMarketPrice {
+  return typeof cost === 'object' && cost !== null;
+}
 
 export interface SkinLevel {
   uuid: string;
@@ -37,7 +52,10 @@ export interface SkinIndex {
   skinsList: Map<string, Map<string, SkinRecord>>;
 }
 
-/** One offered item, display-ready. Empty pictures and videos are "" in memory. */
+/**
+ * One offered item, display-ready. Empty pictures and videos are "" in memory; an empty price
+ * is null, so a screen shows an empty place rather than a made-up amount.
+ */
 export interface OfferRecord {
   type: string;
   uuid: string;
@@ -45,7 +63,7 @@ export interface OfferRecord {
   displayIcon: string;
   contentTierUuid?: string;
   streamedVideo?: string;
-  cost: number | NightMarketPrice;
+  cost: OfferCost;
 }
 
 // ---- answers of the community asset service that the index and the parsers read ----------
@@ -109,7 +127,7 @@ export interface CommunityAnswer<T> {
 
 /** "/v1/bundles/{DataAssetID}", kept whole; the Featured tab shows its name and picture. */
 export type BundleAnswer = CommunityAnswer<{
-  uuid: string;
+  uuid?: string;
   displayName: string;
   displayIcon: string | null;
   [field: string]: unknown;

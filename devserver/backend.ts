@@ -3,9 +3,11 @@
  * "{origin}/backend/api/", and its content dashboard at "/dashboard", so `dashboardURL` is
  * "{origin}/dashboard". The store pictures come from the world's own picture service.
  */
+import type { Server } from 'node:http';
+
 import { createBackend, type Backend } from '../backend/app';
 import { createContentService } from '../backend/content/service';
-import type { WorldModule } from './types';
+import type { RouteContext, WorldModule } from './types';
 import type { World } from './world';
 
 export interface BackendModuleOptions {
@@ -15,7 +17,7 @@ export interface BackendModuleOptions {
 export function backendModule(options: BackendModuleOptions = {}): WorldModule {
   // One backend per world: the picture base is the world's origin, known only once it listens.
   const backends = new WeakMap<World, Backend>();
-  const backendFor = (world: World) => {
+  const backendFor = ({ world, req }: RouteContext) => {
     let backend = backends.get(world);
     if (!backend) {
       backend = createBackend({
@@ -24,6 +26,8 @@ export function backendModule(options: BackendModuleOptions = {}): WorldModule {
         log: (line) => world.log(line),
       });
       backends.set(world, backend);
+      // The world's HTTP server closing ends the backend's render threads with it.
+      (req.socket as { server?: Server }).server?.once('close', backend.close);
     }
     return backend;
   };
@@ -31,7 +35,7 @@ export function backendModule(options: BackendModuleOptions = {}): WorldModule {
     name: 'backend',
     prefix: '/backend',
     async handle(ctx) {
-      const answer = await backendFor(ctx.world).handle({
+      const answer = await backendFor(ctx).handle({
         method: ctx.method,
         path: ctx.path,
         body: ctx.body,

@@ -13,6 +13,7 @@ import {
   signInWithoutCode,
   textOf,
   waitForTestId,
+  pictureOf,
 } from './harness';
 import { demoAccount, lastRequest, replay, type CommunitySkin } from './world';
 
@@ -27,11 +28,6 @@ interface CommunityWeapon {
   displayName: string;
   defaultSkinUuid: string;
   skins: CommunitySkin[];
-}
-
-/** The address of the picture inside an app image (react-native-web keeps an <img> in it). */
-async function pictureIn(locator: Locator): Promise<string | null> {
-  return locator.locator('img').first().getAttribute('src');
 }
 
 /** Whether a choice tells assistive technology it is the selected one. */
@@ -76,8 +72,10 @@ test('Collection: a weapon card opens its skin line, whose strip, swatches and l
     const { weapon, skin, chroma } = chosen;
 
     await byTestId(page, `collection.card.${order.indexOf(weapon.uuid)}`).click();
-    const showcase = await waitForTestId(page, 'skinline.showcase');
-    const shown = () => pictureIn(showcase);
+    await waitForTestId(page, 'skinline.showcase');
+    // The picture itself, not the tier background drawn behind it.
+    const showcase = byTestId(page, 'skinline.showcase.picture');
+    const shown = () => pictureOf(showcase);
 
     // Opens at the equipped variant, with its swatch and the equipped skin's card chosen.
     await eventually(

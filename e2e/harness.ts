@@ -17,9 +17,13 @@ import {
 } from 'playwright-core';
 
 import { startFullWorld, type RunningWorld } from '../devserver';
+import { beginA11yJourney, checkScreen, reportA11y } from './a11y';
 
 export const projectRoot = path.resolve(__dirname, '..');
-export const distDir = path.join(projectRoot, 'dist');
+/** The web build the world serves: dist/, or a private build folder named by E2E_DIST. */
+export const distDir = process.env.E2E_DIST
+  ? path.resolve(projectRoot, process.env.E2E_DIST)
+  : path.join(projectRoot, 'dist');
 export const screenshotDir = path.join(__dirname, 'screenshots');
 
 /** Generous enough for a cold bundle on a busy CI machine, short enough to fail visibly. */
@@ -158,6 +162,7 @@ export function harnessForFile(): Harness {
   });
   after(async () => {
     await started?.close();
+    reportA11y(process.argv[1] ?? 'journeys');
   });
   return {
     get world() {
@@ -223,6 +228,7 @@ export async function waitForTestId(
 ): Promise<Locator> {
   const found = byTestId(page, id).first();
   await found.waitFor({ state: 'visible', timeout });
+  await checkScreen(page);
   return found;
 }
 
@@ -234,6 +240,7 @@ export async function waitForGone(locator: Locator, timeout = APP_TIMEOUT_MS): P
 export async function waitForHome(page: Page): Promise<void> {
   await waitForTestId(page, 'home.header');
   await waitForGone(byTestId(page, 'splash'));
+  await checkScreen(page);
 }
 
 /**
@@ -303,6 +310,7 @@ export async function openStoreTab(page: Page, route: string, pageTestId: string
     async () => Math.abs((await shown.boundingBox())?.x ?? Infinity) < 1,
     `the ${route} tab has slid into view`,
   );
+  await checkScreen(page);
 }
 
 /** Opens the sign-in screen from the Home header and submits the two fields. */
@@ -505,7 +513,9 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 /**
  * Runs one journey in a fresh browser context. Its last screen is saved under
  * e2e/screenshots/ (with "-failed" when it failed), and a page that threw an uncaught error
- * fails the journey even when every step passed.
+ * fails the journey even when every step passed. Each screen it reaches through the waiting
+ * helpers, and its last screen, is checked once for accessibility (`./a11y`), which reports
+ * and never fails it.
  */
 export async function journey(
   harness: Harness,
@@ -514,8 +524,10 @@ export async function journey(
   steps: (session: AppSession) => Promise<void>,
 ): Promise<void> {
   const session = await harness.openApp(options);
+  beginA11yJourney(name);
   try {
     await steps(session);
+    await checkScreen(session.page);
     await saveScreenshot(session.page, name);
   } catch (error) {
     await saveScreenshot(session.page, `${name}-failed`).catch(() => {});
@@ -527,4 +539,15 @@ export async function journey(
     await session.context.close().catch(() => {});
   }
   assert.deepEqual(session.pageErrors, [], 'the page threw no uncaught error');
+}
+
+/** The address a picture element shows: its img, or the background of its holder. */
+export async function pictureOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const img = element.tagName === 'IMG' ? element : element.querySelector('img');
+    const src = img?.getAttribute('src');
+    if (src) return src;
+    const holder = element.querySelector<HTMLElement>('[style*="background-image"]');
+    return holder?.style.backgroundImage.replace(/^url\("?|"?\)$/g, '') ?? '';
+  });
 }

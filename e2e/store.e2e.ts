@@ -8,6 +8,7 @@ import {
   eventually,
   journey,
   openStoreTab,
+  pictureOf,
   signInWithCode,
   signInWithoutCode,
   harnessForFile,
@@ -20,17 +21,6 @@ import { demoAccount, storefrontOf, weaponSkins, type CommunitySkin } from './wo
 const harness = harnessForFile();
 
 const GENERATE = '/backend/api/v1/store/generate';
-
-/** The address an app picture shows: react-native-web draws an <img> (and a background). */
-async function pictureOf(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
-    const img = element.tagName === 'IMG' ? element : element.querySelector('img');
-    const src = img?.getAttribute('src');
-    if (src) return src;
-    const holder = element.querySelector<HTMLElement>('[style*="background-image"]');
-    return holder?.style.backgroundImage.replace(/^url\("?|"?\)$/g, '') ?? '';
-  });
-}
 
 /** Whether the element (or a box just inside it) has a white frame. */
 async function framedWhite(locator: Locator): Promise<boolean> {

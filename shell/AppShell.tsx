@@ -1,20 +1,24 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { session } from '../client/records';
 import { initializeAds } from '../platform/ads';
 import { device } from '../platform/device';
 import { loadFonts } from '../platform/fonts';
+import { appPage } from '../platform/page';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SplashCover, splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
+import { locale } from '../reference/locale';
 import { selectAdUnits } from './adUnits';
 import { ErrorBoundary } from './ErrorBoundary';
+import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
 import { colors } from './theme';
+import { APP_COLUMN_MAX_WIDTH } from './viewport';
 
 // The banner slots take their ids from the running platform's section, fixed for the process.
 selectAdUnits(device.platformName());
@@ -34,6 +38,17 @@ let builtOnce = false;
 function initialiseProcessState(): void {
   session.loginStatus = false;
   if (device.platformName() !== 'ios') device.setRootBackground(colors.dark);
+  appPage.keepSwipesInApp();
+  appPage.keepBoldFacesAsDrawn();
+}
+
+const titleFormatter = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
+};
+
+/** The page's language follows the locale, which start-up chooses before leaving "Start". */
+function markPageLanguage(): void {
+  if (locale.languageCode) appPage.setLanguage(locale.languageCode);
 }
 
 /**
@@ -66,17 +81,33 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <View style={{ flex: 1, backgroundColor: colors.dark }}>
-        {fontsSettled ? (
-          <ErrorBoundary>
-            <NavigationContainer theme={navigationTheme}>
-              <RootNavigator routes={routes} />
-            </NavigationContainer>
-          </ErrorBoundary>
-        ) : null}
+      <View style={styles.page}>
+        <View style={styles.column}>
+          {fontsSettled ? (
+            <ErrorBoundary>
+              <NavigationContainer
+                theme={navigationTheme}
+                documentTitle={titleFormatter}
+                onReady={markPageLanguage}
+                onStateChange={markPageLanguage}
+              >
+                <RootNavigator routes={routes} />
+              </NavigationContainer>
+            </ErrorBoundary>
+          ) : null}
+        </View>
       </View>
       <ToastHost accents={colors.toast} />
       <SplashCover />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.dark },
+  // On a desktop's wide window the app stays a phone-wide column in the middle of the page.
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+    default: { flex: 1 },
+  }),
+});

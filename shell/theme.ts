@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 import type { AppFont } from '../platform/fonts/types';
 
 /** Colours the shell draws with; the screens take the dark colour from here too. */
@@ -43,6 +45,8 @@ export const colors = {
   adPlaceholderEdge: 'rgba(255,255,255,0.2)',
   adPlaceholderFill: 'rgba(255,255,255,0.05)',
   adPlaceholderMark: 'rgba(255,255,255,0.5)',
+  /** The backing under an offer card's price, so its digits stay clear of the picture's art. */
+  priceBacking: 'rgba(0,0,0,0.45)',
 } as const;
 
 /**
@@ -55,3 +59,36 @@ export const fonts = {
   boldText: 'Inter-Bold',
   light: 'Inter-Light',
 } as const satisfies Record<string, AppFont>;
+
+/**
+ * The weight that goes with a bold face. The loaded faces cover Latin letters only; Chinese and
+ * Japanese text falls back to the system's face, which is bold only when the style asks for the
+ * weight. The web and iOS pick the face that matches the weight. Android is left as it was:
+ * there a custom family with a weight can switch to a synthetic bold or to the system face.
+ */
+const boldWeight: Pick<TextStyle, 'fontWeight'> = Platform.select({
+  android: {},
+  default: { fontWeight: '700' },
+});
+
+/**
+ * Text styles by role: a face together with its weight. Styles spread them instead of naming
+ * `fonts.bold` or `fonts.boldText` alone, so every script in them is drawn bold.
+ */
+export const typography = {
+  /** The display face: headings, item types and names. */
+  bold: { fontFamily: fonts.bold, ...boldWeight },
+  /** The text face in bold: labels, amounts and notices. */
+  boldText: { fontFamily: fonts.boldText, ...boldWeight },
+} as const satisfies Record<string, TextStyle>;
+
+/**
+ * Line breaking for names that may be Japanese or Chinese: on the web the browser otherwise
+ * breaks between any two letters and leaves one-letter orphans; words are kept whole instead.
+ * The phones break such text themselves.
+ */
+export const cjkLineBreak: TextStyle = Platform.select<TextStyle>({
+  // Kept words that are wider than a line still break, rather than overflow.
+  web: { wordBreak: 'keep-all', overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});

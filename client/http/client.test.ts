@@ -86,7 +86,7 @@ describe.each([
       url: `${running.origin}/community/set`,
       headers: { Cookie: 'mine=1' },
     });
-    expect(await client.jar.getCookieString(`${running.origin}/community/`)).toBe(
+    expect(await (await client.jar()).getCookieString(`${running.origin}/community/`)).toBe(
       'first=1; second=2',
     );
   });

@@ -1,11 +1,15 @@
 /**
  * The app's one HTTP client. Every request of the app goes through it, so the cookies the
  * account service sets land in one jar and go back with later requests to that service.
+ *
+ * The jar is made on the first request: the web build loads the cookie library only then
+ * (cookieJar/index.web.ts), so the first screens, which send nothing, are drawn without it.
  */
-import { CookieJar } from 'tough-cookie';
+import type { CookieJar } from 'tough-cookie';
 
 import { settings } from '../../config';
 import { failedAnswer, failureReason, receivedAnswer } from './answers';
+import { newCookieJar } from './cookieJar';
 import { transport as platformTransport } from './transport';
 import type { HttpAnswer, HttpRequest, Transport } from './types';
 
@@ -13,18 +17,19 @@ const hasHeader = (headers: Record<string, string>, name: string) =>
   Object.keys(headers).some((key) => key.toLowerCase() === name);
 
 export class HttpClient {
-  private cookieJar = new CookieJar();
+  private cookieJar: Promise<CookieJar> | null = null;
 
   constructor(private readonly transport: Transport = platformTransport) {}
 
-  /** The jar in use (tests look into it). */
-  get jar(): CookieJar {
+  /** The jar in use, made on first use (tests look into it). */
+  jar(): Promise<CookieJar> {
+    this.cookieJar ??= newCookieJar();
     return this.cookieJar;
   }
 
   /** Forgets every cookie: the state of a fresh process. */
   reset(): void {
-    this.cookieJar = new CookieJar();
+    this.cookieJar = null;
   }
 
   /**
@@ -39,7 +44,7 @@ export class HttpClient {
    * to be sent back as a whole, not split again.
    */
   async send(request: HttpRequest): Promise<HttpAnswer> {
-    const jar = this.cookieJar;
+    const jar = await this.jar();
     const headers = { ...(request.headers ?? {}) };
     if (!hasHeader(headers, 'cookie')) {
       const stored = await jar.getCookieString(request.url).catch(() => '');

@@ -9,4 +9,7 @@ export const appPage: AppPage = {
       element.style.overscrollBehaviorX = 'none';
     }
   },
+  keepBoldFacesAsDrawn() {
+    document.documentElement.style.setProperty('font-synthesis-weight', 'none');
+  },
 };

@@ -7,4 +7,11 @@ export interface AppPage {
    * taken by the browser as "go back" and leaves the app.
    */
   keepSwipesInApp(): void;
+  /**
+   * Stops the page from thickening faces that are bold already: the app's bold faces are
+   * registered at the normal weight, and a style that asks for bold (so that Chinese and
+   * Japanese letters, drawn by the system's face, come out bold) would otherwise get a second,
+   * synthetic bold on top.
+   */
+  keepBoldFacesAsDrawn(): void;
 }

@@ -5,9 +5,10 @@ import { applyLanguage, locale } from '../../reference/locale';
 import { renderScreen } from '../../shell/testing/render';
 import { LanguageScreen } from './LanguageScreen';
 
+/** Lets the store and link calls, and the stack's frames after a render, run inside `act`. */
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
 beforeEach(() => applyLanguage('en-US'));

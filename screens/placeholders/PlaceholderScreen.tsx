@@ -27,7 +27,7 @@ function PlaceholderBody({ name }: { name: string }) {
 /** A screen that shows its name (or the sign-in notice for a signed-out user, when asked). */
 export function placeholderScreen(name: string, options: PlaceholderOptions = {}): ComponentType {
   function PlaceholderScreen() {
-    if (options.loginSlot && !session.account)
+    if (options.loginSlot && !isSignedIn())
       return <LoginRequiredNotice slot={options.loginSlot} />;
     return <PlaceholderBody name={name} />;
   }

@@ -15,7 +15,7 @@ const readAccessoryDeadline = () => session.offerTimestamps?.accessories;
 export function AccessoriesTab() {
   const countsDown = useBuiltSignedIn();
 
-  if (!session.account) return <LoginRequiredNotice slot="Accessories" />;
+  if (!isSignedIn()) return <LoginRequiredNotice slot="Accessories" />;
 
   // Without deadlines (a load that stopped part-way) there is no time to show.
   const hasDeadline = typeof session.offerTimestamps?.accessories === 'number';

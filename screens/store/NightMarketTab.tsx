@@ -27,7 +27,7 @@ export function NightMarketTab() {
   const screenshot = useScreenshot('v1/nightmarket/generate', readBonusOffers);
   const heading = locale.language.TabName.NightMarket;
 
-  if (!session.account) return <LoginRequiredNotice slot="NightMarket" />;
+  if (!isSignedIn()) return <LoginRequiredNotice slot="NightMarket" />;
 
   if (!session.stores?.BonusStore) {
     return (

@@ -14,7 +14,7 @@ export function OffersTab() {
   const countsDown = useBuiltSignedIn();
   const screenshot = useScreenshot('v1/store/generate', readStoreOffers);
 
-  if (!session.account) return <LoginRequiredNotice slot="Offers" />;
+  if (!isSignedIn()) return <LoginRequiredNotice slot="Offers" />;
 
   return (
     <OfferStoreColumn

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 export interface CountdownHeadingProps {
   heading: string;
@@ -40,6 +40,6 @@ export function CountdownTime({ text, testID }: { text: string; testID?: string 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  heading: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 24 },
-  time: { color: colors.countdown, fontFamily: fonts.bold, fontSize: 24, marginLeft: 10 },
+  heading: { flex: 1, color: colors.white, ...typography.bold, fontSize: 24 },
+  time: { color: colors.countdown, ...typography.bold, fontSize: 24, marginLeft: 10 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
-import { colors, fonts } from '../theme';
+import { colors, fonts, typography } from '../theme';
 import { PriceRow } from './PriceRow';
 
 export type OfferCardForm = 'weapon' | 'accessory';
@@ -161,14 +161,14 @@ const styles = StyleSheet.create({
   accessoryPicture: { width: 100, height: 100 },
   titles: { position: 'absolute', top: 12, left: 12, right: 12 },
   titlesBesideDiscount: { right: 64 },
-  type: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  type: { color: colors.white, ...typography.bold, fontSize: 16 },
   name: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
   discount: {
     position: 'absolute',
     top: 10,
     right: 12,
     color: colors.discount,
-    fontFamily: fonts.bold,
+    ...typography.bold,
     fontSize: 16,
   },
   price: { position: 'absolute', left: 12, bottom: 12 },

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { currencyPictures } from '../../assets';
 import { Currencies } from '../../reference/tables';
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 export interface PriceRowProps {
   currencyId: string;
@@ -63,7 +63,7 @@ export function PriceRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 5 },
-  amount: { color: colors.white, fontFamily: fonts.boldText, marginRight: 6 },
+  amount: { color: colors.white, ...typography.boldText, marginRight: 6 },
   struck: {
     color: colors.struckPrice,
     textDecorationLine: 'line-through',

@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logo } from '../../assets';
-import { session } from '../../client/records';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
 import { playerCardIcon } from '../../reference/tables';
 import type { RootStackParamList } from '../navigation/types';
-import { colors, fonts } from '../theme';
+import { isSignedIn, signedInAccount } from '../session';
+import { colors, fonts, typography } from '../theme';
 import { WalletRow } from '../WalletRow';
 
 const PICTURE_SIZE = 56;
@@ -22,12 +22,13 @@ const PICTURE_SIZE = 56;
 export function HomeHeader() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
-  const account = session.account;
+  const account = signedInAccount();
   const text = locale.language;
 
-  // `account` is read again at the tap: only a signed-out user is taken to sign in.
+  // Asked again at the tap: only a signed-out user is taken to sign in, and a sign-in that
+  // stopped part-way counts as signed out, so one tap starts the next attempt.
   const onPress = () => {
-    if (!session.account) navigation.navigate('Login');
+    if (!isSignedIn()) navigation.navigate('Login');
   };
 
   const cardId = account?.identity?.PlayerCardID;
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   name: {
     color: colors.white,
     fontSize: 18,
-    fontFamily: fonts.bold,
+    ...typography.bold,
     marginVertical: 2,
   },
 });

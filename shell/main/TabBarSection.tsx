@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 /** Blank space after the last box, so it can be scrolled clear of the edge. */
 const TRAILING_SPACE = 60;
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   activeBox: { borderColor: colors.white },
   idleBox: { borderColor: colors.darkBox },
-  label: { color: colors.white, fontSize: 14, fontFamily: fonts.boldText },
+  label: { color: colors.white, fontSize: 14, ...typography.boldText },
 });

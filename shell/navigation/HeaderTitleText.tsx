@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 /** A bold white header text at the right of a detail screen's header. */
 export function HeaderTitleText({ text, testID }: { text: string; testID?: string }) {
@@ -14,7 +14,7 @@ export function HeaderTitleText({ text, testID }: { text: string; testID?: strin
 const styles = StyleSheet.create({
   text: {
     color: colors.white,
-    fontFamily: fonts.boldText,
+    ...typography.boldText,
     fontSize: 18,
     marginRight: 16,
   },

@@ -2,17 +2,30 @@
  * Header and transition options of the stack: the first group's own, the detail group's shared
  * ones, and the presets a detail route picks its header's right side from.
  */
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  TransitionPresets,
+  type StackAnimationName,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { HeaderSection } from '../HeaderSection';
 import { colors } from '../theme';
 import { HeaderTitleText } from './HeaderTitleText';
+
+/**
+ * The stack animates on the web only when a route names its animation; the phones animate by
+ * default and keep their presets untouched.
+ */
+const onTheWeb = (animation: StackAnimationName): StackNavigationOptions =>
+  Platform.OS === 'web' ? { animation } : {};
 
 /** The first group's routes, each with its own options. */
 export const firstGroupOptions = {
   Start: { headerShown: false, animation: 'none', gestureEnabled: false },
   Login: {
     ...TransitionPresets.SlideFromRightIOS,
+    ...onTheWeb('slide_from_right'),
     headerShown: true,
     headerTransparent: true,
     title: '',
@@ -22,6 +35,7 @@ export const firstGroupOptions = {
   },
   MFA: {
     ...TransitionPresets.SlideFromRightIOS,
+    ...onTheWeb('slide_from_right'),
     headerShown: true,
     title: 'MFA',
     gestureEnabled: false,
@@ -29,6 +43,7 @@ export const firstGroupOptions = {
   },
   Main: {
     ...TransitionPresets.RevealFromBottomAndroid,
+    ...onTheWeb('reveal_from_bottom'),
     headerShown: false,
   },
 } satisfies Record<string, StackNavigationOptions>;
@@ -37,6 +52,7 @@ export const firstGroupOptions = {
 export const detailGroupOptions: StackNavigationOptions = {
   presentation: 'modal',
   ...TransitionPresets.SlideFromRightIOS,
+  ...onTheWeb('slide_from_right'),
   headerShown: true,
   headerTransparent: true,
   headerStyle: { backgroundColor: colors.darkHeader },

@@ -8,7 +8,7 @@ import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 import { rememberAccount, useShellClient } from '../session';
 import { clearHandOver, handedOverCredentials } from './signInHandOver';
 import { SignInLayout, signInText } from './SignInLayout';
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
     color: colors.ink,
     fontSize: 22,
-    fontFamily: fonts.boldText,
+    ...typography.boldText,
   },
 });

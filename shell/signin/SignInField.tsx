@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, typography } from '../theme';
 
 interface SignInFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     marginTop: 14,
   },
-  label: { color: colors.mutedInk, fontSize: 11, fontFamily: fonts.boldText },
+  label: { color: colors.mutedInk, fontSize: 11, ...typography.boldText },
   input: { color: colors.ink, fontSize: 17, paddingVertical: 4, fontFamily: fonts.light },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { StatusBar } from '../../platform/statusBar';
-import { colors, fonts } from '../theme';
+import { colors, fonts, typography } from '../theme';
 
 /** Room for the stack header that floats over the sign-in screen. */
 const HEADER_ROOM = 56;
@@ -36,7 +36,7 @@ export const signInText = StyleSheet.create({
   heading: {
     color: colors.ink,
     fontSize: 22,
-    fontFamily: fonts.boldText,
+    ...typography.boldText,
     marginTop: 28,
     marginBottom: 6,
   },
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.ink,
     fontSize: 34,
-    fontFamily: fonts.bold,
+    ...typography.bold,
     letterSpacing: 2,
     textAlign: 'center',
   },

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { StatusBar } from '../../../platform/statusBar';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, fonts, typography } from '../../../shell/theme';
 import { ViewportUnits } from '../../../shell/viewport';
 import type { BodyElement } from './articleBody';
 import { useArticle } from './useArticle';
@@ -82,8 +82,8 @@ export function ArticleScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.dark },
   column: { paddingHorizontal: 15 },
-  pending: { color: colors.white, fontFamily: fonts.boldText, fontSize: 16, marginTop: 12 },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 26, marginTop: 8 },
+  pending: { color: colors.white, ...typography.boldText, fontSize: 16, marginTop: 12 },
+  title: { color: colors.white, ...typography.bold, fontSize: 26, marginTop: 8 },
   description: { color: colors.white, fontFamily: fonts.light, fontSize: 15, marginVertical: 8 },
   headerPicture: {
     width: 90 * ViewportUnits.vw,

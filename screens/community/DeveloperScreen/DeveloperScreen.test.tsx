@@ -8,9 +8,10 @@ import { DevelopersScreen } from '../DevelopersScreen';
 import type { CreditEntry } from '../DevelopersScreen/credits';
 import { DeveloperScreen } from '.';
 
+/** Lets the store and link calls, and the stack's frames after a render, run inside `act`. */
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
 const base: CreditEntry = {

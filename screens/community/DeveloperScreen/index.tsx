@@ -6,7 +6,7 @@ import { links } from '../../../platform/links';
 import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, fonts, typography } from '../../../shell/theme';
 import { Portrait } from '../DevelopersScreen/components/Portrait';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 import { contactBoxes, type ContactAction } from './contactBoxes';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   name: {
     color: colors.white,
-    fontFamily: fonts.bold,
+    ...typography.bold,
     fontSize: 24,
     marginTop: 14,
     textAlign: 'center',
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 10,
   },
-  label: { color: colors.finePrint, fontFamily: fonts.bold, fontSize: 12 },
+  label: { color: colors.finePrint, ...typography.bold, fontSize: 12 },
   value: { color: colors.white, fontFamily: fonts.light, fontSize: 16, marginTop: 4 },
 });

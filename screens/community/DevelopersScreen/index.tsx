@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, fonts, typography } from '../../../shell/theme';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 import { Portrait } from './components/Portrait';
 import { creditList } from './credits';
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   texts: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 18 },
+  name: { color: colors.white, ...typography.bold, fontSize: 18 },
   position: { color: colors.white, fontFamily: fonts.light, fontSize: 14, marginTop: 3 },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, typography } from '../../../shell/theme';
 import { CategoryPicker } from './components/CategoryPicker';
 import { NewsCard } from './components/NewsCard';
 import { newsCategories, PAGE_SIZE, shownAfterMore, type NewsCategory } from './newsLists';
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     zIndex: 1,
   },
-  heading: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 26 },
+  heading: { flex: 1, color: colors.white, ...typography.bold, fontSize: 26 },
   column: { paddingHorizontal: 15 },
-  loading: { color: colors.white, fontFamily: fonts.boldText, fontSize: 16, marginVertical: 12 },
+  loading: { color: colors.white, ...typography.boldText, fontSize: 16, marginVertical: 12 },
   more: {
     alignSelf: 'center',
     paddingHorizontal: 28,
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.red,
   },
-  moreText: { color: colors.white, fontFamily: fonts.boldText, fontSize: 16 },
+  moreText: { color: colors.white, ...typography.boldText, fontSize: 16 },
 });

@@ -7,7 +7,7 @@ import { locale } from '../../../reference/locale';
 import { playerCardWideArt, Tiers } from '../../../reference/tables';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, typography } from '../../../shell/theme';
 import { RatingView } from './components/RatingView';
 
 /** The top competitive tier, whose rating is shown as a number alone. */
@@ -56,7 +56,7 @@ export function SearchTab() {
   // Only for the redraw: a change of focus draws the tab anew from the current `account`.
   useIsFocused();
   const insets = useSafeAreaInsets();
-  const account = session.account;
+  const account = signedInAccount();
   if (!account) return <LoginRequiredNotice slot="Search" />;
   return (
     <ScrollView
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   wideArt: { width: '100%', aspectRatio: 3.53125, borderRadius: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 12 },
   tierIcon: { width: TIER_ICON_SIZE, height: TIER_ICON_SIZE, borderRadius: TIER_ICON_SIZE / 2 },
-  name: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 18 },
+  name: { flex: 1, color: colors.white, ...typography.bold, fontSize: 18 },
 });

@@ -7,7 +7,7 @@ import { links } from '../../../platform/links';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, typography } from '../../../shell/theme';
 import { AvatarRow, type Selection } from './components/AvatarRow';
 import { StreamCard } from './components/StreamCard';
 import { livePicture, liveStreamLink, videoLink, videoPicture } from './streamLinks';
@@ -92,6 +92,6 @@ export function StreamsTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.dark },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  loading: { color: colors.white, fontFamily: fonts.boldText, fontSize: 16 },
+  loading: { color: colors.white, ...typography.boldText, fontSize: 16 },
   column: { paddingHorizontal: 15, paddingTop: 4 },
 });

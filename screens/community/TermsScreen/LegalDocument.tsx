@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusBar } from '../../../platform/statusBar';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, fonts, typography } from '../../../shell/theme';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 
 /** A fixed legal text: title, date of the last update, introduction, numbered sections. */
@@ -52,8 +52,8 @@ export function LegalDocument({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.ink, fontFamily: fonts.bold, fontSize: 26 },
+  title: { color: colors.ink, ...typography.bold, fontSize: 26 },
   updated: { color: colors.mutedInk, fontFamily: fonts.light, fontSize: 13, marginTop: 6 },
-  heading: { color: colors.ink, fontFamily: fonts.bold, fontSize: 19, marginTop: 22 },
+  heading: { color: colors.ink, ...typography.bold, fontSize: 19, marginTop: 22 },
   paragraph: { color: colors.ink, fontSize: 15, lineHeight: 23, marginTop: 10 },
 });

@@ -46,7 +46,7 @@ export function UserTab() {
   // Redraws on every focus change, so `account` below is read afresh each time.
   useIsFocused();
   const text = locale.language;
-  const account = session.account;
+  const account = signedInAccount();
 
   const copyRiotId = (riotId: string) => {
     // The toast does not wait for the clipboard; a refused write has nothing to tell the user.

@@ -21,7 +21,7 @@ export function CollectionTab() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [cards] = useState(collectionCards);
 
-  if (!session.account) return <LoginRequiredNotice slot="Collection" />;
+  if (!isSignedIn()) return <LoginRequiredNotice slot="Collection" />;
 
   const open = ({ weaponId, equipped }: CollectionCard) => {
     if (!equipped) return;

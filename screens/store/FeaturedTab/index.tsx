@@ -34,7 +34,7 @@ export function FeaturedTab() {
     [navigation],
   );
 
-  if (!session.account) return <LoginRequiredNotice slot="Featured" />;
+  if (!isSignedIn()) return <LoginRequiredNotice slot="Featured" />;
 
   return (
     <StoreColumn testID="featured.page" showsScrollIndicator={false}>

@@ -5,7 +5,7 @@ import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { CountdownHeading } from '../../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, typography } from '../../../shell/theme';
 import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { useBuiltSignedIn } from '../countdown';
@@ -53,7 +53,7 @@ export function MissionsTab() {
   const countsDown = useBuiltSignedIn();
   const times = useCountdownBoard(makeRule, INITIAL_MISSION_TIMES, countsDown);
 
-  if (!session.account) return <LoginRequiredNotice slot="Mission" />;
+  if (!isSignedIn()) return <LoginRequiredNotice slot="Mission" />;
 
   const text = locale.language.TabMission;
   return (
@@ -77,5 +77,5 @@ export function MissionsTab() {
 
 const styles = StyleSheet.create({
   weeklies: { gap: 15 },
-  completed: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, textAlign: 'center' },
+  completed: { color: colors.white, ...typography.bold, fontSize: 15, textAlign: 'center' },
 });

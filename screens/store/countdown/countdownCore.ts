@@ -35,7 +35,7 @@ export interface CountdownEnvironment {
 const processEnvironment: CountdownEnvironment = {
   now: () => epochSeconds(),
   loginStatus: () => session.loginStatus,
-  hasAccount: () => session.account !== null,
+  hasAccount: isSignedIn,
   intervalMs: 1000,
 };
 

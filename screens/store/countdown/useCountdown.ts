@@ -9,7 +9,7 @@ import { singleDeadlineRule, type DeadlineReader } from './singleDeadline';
  * countdown for as long as it lives, even when it is drawn again after a sign-in.
  */
 export function useBuiltSignedIn(): boolean {
-  const [signedIn] = useState(() => session.account !== null);
+  const [signedIn] = useState(isSignedIn);
   return signedIn;
 }
 

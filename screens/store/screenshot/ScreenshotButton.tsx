@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locale } from '../../../reference/locale';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, typography } from '../../../shell/theme';
 import { ViewportUnits } from '../../../shell/viewport';
 
 /** The red button under a store grid that asks for a picture of the store. */
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.red,
   },
-  text: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  text: { color: colors.white, ...typography.bold, fontSize: 16 },
 });

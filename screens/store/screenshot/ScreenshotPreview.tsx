@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 import { loadingPicture } from '../../../assets';
 import { locale } from '../../../reference/locale';
 import { OverlayFrame } from '../../../shell/components/OverlayFrame';
-import { colors, fonts } from '../../../shell/theme';
+import { colors, typography } from '../../../shell/theme';
 
 /** The generated picture is 16:9 and never drawn beyond 800 by 450. */
 const MAX_PICTURE_WIDTH = 800;
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
   },
   shareDisabled: { opacity: 0.5 },
-  shareText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  shareText: { color: colors.white, ...typography.bold, fontSize: 16 },
 });

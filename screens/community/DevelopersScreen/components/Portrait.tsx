@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, typography } from '../../../../shell/theme';
 
 export interface PortraitProps {
   uri: string;
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: colors.white, fontFamily: fonts.bold },
+  initial: { color: colors.white, ...typography.bold },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, typography } from '../../../../shell/theme';
 import type { NewsCategory } from '../newsLists';
 
 interface CategoryPickerProps {
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   option: { paddingHorizontal: 12, paddingVertical: 10 },
   chosenOption: { backgroundColor: colors.cardFill },
-  text: { color: colors.white, fontFamily: fonts.boldText, fontSize: 14 },
+  text: { color: colors.white, ...typography.boldText, fontSize: 14 },
 });

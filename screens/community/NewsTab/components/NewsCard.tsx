@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../../../client/services/news';
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 
 interface NewsCardProps {
   item: NewsItem;
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.captionBand,
   },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  title: { color: colors.white, ...typography.bold, fontSize: 16 },
   description: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, typography } from '../../../../shell/theme';
 
 interface RatingViewProps {
   /** `radiant` for the top tier: the rating alone in large type; `notRadiant` otherwise. */
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: colors.white },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  label: { color: colors.white, fontFamily: fonts.boldText, fontSize: 14 },
-  bigRating: { color: colors.white, fontFamily: fonts.bold, fontSize: 48, marginTop: 4 },
+  label: { color: colors.white, ...typography.boldText, fontSize: 14 },
+  bigRating: { color: colors.white, ...typography.bold, fontSize: 48, marginTop: 4 },
 });

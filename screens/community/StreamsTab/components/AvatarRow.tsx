@@ -32,6 +32,8 @@ function Avatar(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ selected: props.selected }}
+      // The web build reads only the ARIA form.
+      aria-selected={props.selected}
       testID={props.testID}
     >
       <Image

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 
 interface StreamCardProps {
   picture: string;
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   captions: { flex: 1 },
-  heading: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  heading: { color: colors.white, ...typography.bold, fontSize: 16 },
   detail: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, typography } from '../../../../shell/theme';
 import { OptionGlyph, type OptionGlyphName } from './OptionGlyph';
 
 export interface OptionRowProps {
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   glyph: { width: 28, alignItems: 'center' },
-  label: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  label: { color: colors.white, ...typography.bold, fontSize: 16 },
   besideGlyph: { marginLeft: 12 },
 });

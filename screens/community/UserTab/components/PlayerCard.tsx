@@ -4,7 +4,7 @@ import { logo } from '../../../../assets';
 import type { Account } from '../../../../client/records';
 import { locale } from '../../../../reference/locale';
 import { playerCardIcon } from '../../../../reference/tables';
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 
 const PICTURE_SIZE = 72;
 
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   emptyPicture: { backgroundColor: colors.cardFill },
   column: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
+  name: { color: colors.white, ...typography.bold, fontSize: 20 },
   level: { color: colors.white, fontFamily: fonts.light, fontSize: 15, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../../../platform/safeArea';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../../../shell/components/AdSlot';
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 
 /** Shown in every language alike. */
 const DISCLAIMER =
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   },
   version: {
     color: colors.finePrint,
-    fontFamily: fonts.bold,
+    ...typography.bold,
     fontSize: 11,
     textAlign: 'center',
     marginTop: 4,

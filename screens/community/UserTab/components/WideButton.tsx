@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, typography } from '../../../../shell/theme';
 
 export interface WideButtonProps {
   label: string;
@@ -26,5 +26,5 @@ export function WideButton({ label, fill, onPress, testID }: WideButtonProps) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
-  label: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  label: { color: colors.white, ...typography.bold, fontSize: 16 },
 });

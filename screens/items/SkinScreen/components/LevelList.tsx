@@ -1,13 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SkinLevel } from '../../../../catalogue/types';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
 import { PriceRow } from '../../../../shell/components/PriceRow';
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 import { FramedChoice } from '../../components/FramedChoice';
 import { levelEffectText } from '../levelEffectText';
+import { LockGlyph } from './LockGlyph';
 
 export interface LevelListProps {
   levels: readonly SkinLevel[];
@@ -41,7 +41,7 @@ export function LevelList({ levels, selectedIndex, onSelect, bottomSpace }: Leve
             style={styles.box}
             testID={`skin.level.${index}`}
           >
-            <FontAwesome5 name="lock" size={18} color={colors.white} />
+            <LockGlyph size={18} testID={`skin.level.${index}.lock`} />
             <View style={styles.texts}>
               <Text style={styles.label} testID={`skin.level.${index}.label`}>
                 {label}
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardFill,
   },
   texts: { flex: 1, marginLeft: 15 },
-  label: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  label: { color: colors.white, ...typography.bold, fontSize: 15 },
   effect: {
     color: colors.white,
     fontFamily: fonts.light,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Currencies } from '../../../../reference/tables';
 import { PriceRow } from '../../../../shell/components/PriceRow';
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 
 export interface PriceBarProps {
   type: string;
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardFill,
   },
   names: { flex: 1, marginRight: 10 },
-  type: { color: colors.white, fontFamily: fonts.bold, fontSize: 18 },
+  type: { color: colors.white, ...typography.bold, fontSize: 18 },
   name: { color: colors.white, fontFamily: fonts.light, fontSize: 14, marginTop: 2 },
 });

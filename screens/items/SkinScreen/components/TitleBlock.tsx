@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 import { TierIcon } from '../../components/TierIcon';
 
 export interface TitleBlockProps {
@@ -29,7 +29,7 @@ export function TitleBlock({ type, displayName, contentTierUuid }: TitleBlockPro
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   names: { flex: 1 },
-  type: { color: colors.white, fontFamily: fonts.bold, fontSize: 30 },
+  type: { color: colors.white, ...typography.bold, fontSize: 30 },
   name: { color: colors.white, fontFamily: fonts.light, fontSize: 16, maxWidth: 305, marginTop: 2 },
   tierIcon: { marginLeft: 10 },
 });

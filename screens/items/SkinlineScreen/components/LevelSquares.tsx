@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SkinLevel } from '../../../../catalogue/types';
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, typography } from '../../../../shell/theme';
 import { ViewportUnits } from '../../../../shell/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.cardFill,
   },
-  label: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  label: { color: colors.white, ...typography.bold, fontSize: 15 },
 });

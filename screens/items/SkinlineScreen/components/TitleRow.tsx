@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../shell/theme';
 
 /** Tallest the name may grow before it scrolls within its box. */
 const NAME_MAX_HEIGHT = 72;
@@ -23,7 +23,7 @@ export function TitleRow({ type, name }: { type: string; name: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  type: { color: colors.white, fontFamily: fonts.bold, fontSize: 22 },
+  type: { color: colors.white, ...typography.bold, fontSize: 22 },
   nameBox: { flexGrow: 0, flexShrink: 1, maxHeight: NAME_MAX_HEIGHT },
   name: { color: colors.white, fontFamily: fonts.light, fontSize: 22 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { dailyBonusPictures } from '../../../../assets';
 import type { WeeklyMission } from '../../../../client/records';
-import { colors, fonts } from '../../../../shell/theme';
+import { colors, typography } from '../../../../shell/theme';
 import { ViewportUnits } from '../../../../shell/viewport';
 
 /** A count as shown: a mission answer without it reads as 0, never as "undefined". */
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   icon: { width: 19, height: 19, marginRight: 8 },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
-  count: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, marginLeft: 8 },
+  title: { flex: 1, color: colors.white, ...typography.bold, fontSize: 15 },
+  count: { color: colors.white, ...typography.bold, fontSize: 15, marginLeft: 8 },
   track: {
     width: 80 * ViewportUnits.vw,
     height: 8,
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: colors.missionGreen },
-  xp: { color: colors.missionGreen, fontFamily: fonts.bold, fontSize: 15 },
+  xp: { color: colors.missionGreen, ...typography.bold, fontSize: 15 },
 });

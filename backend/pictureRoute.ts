@@ -1,0 +1,90 @@
+/**
+ * The two picture routes: check the request, take it only while the renderers have room,
+ * fetch the offers' pictures and have a render thread draw them. A request beyond the room is
+ * answered 503 at once with a time to retry, so a burst costs a bounded amount of memory and
+ * never a queue that grows without end.
+ */
+import { fetchPictures } from './pictures';
+import { createRenderPool, DEFAULT_RENDER_THREADS } from './renderPool';
+import { parsePictureRequest } from './request';
+import type { BackendAnswer, PictureKind, PictureRequest } from './types';
+
+/** Pictures that may wait for a render thread beside those being drawn. */
+export const DEFAULT_RENDER_QUEUE = 4;
+/** About the time the queue takes to drain. */
+export const RETRY_AFTER_SECONDS = 2;
+
+export interface PictureRouteOptions {
+  pictureBase: () => string;
+  timeoutMs: number;
+  maxBytes: number;
+  log: (line: string) => void;
+  /** Render threads; two, or one on a single core, when absent. */
+  renderThreads?: number;
+  /** Requests taken beyond those being drawn; more are answered 503. */
+  renderQueue?: number;
+}
+
+export interface PictureRoute {
+  generate(kind: PictureKind, body: string): Promise<BackendAnswer>;
+  /** Ends the render threads. */
+  close(): Promise<void>;
+}
+
+const errorAnswer = (status: number, error: string, headers?: Record<string, string>) => ({
+  status,
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify({ error }),
+  headers,
+});
+
+/** Builds the picture routes; render threads start with the first picture. */
+export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
+  const threads = options.renderThreads ?? DEFAULT_RENDER_THREADS;
+  const room = threads + (options.renderQueue ?? DEFAULT_RENDER_QUEUE);
+  const pool = createRenderPool(threads);
+  const { log } = options;
+  // Requests between being taken and being answered: fetching their pictures or drawing.
+  let taken = 0;
+
+  async function draw(kind: PictureKind, request: PictureRequest): Promise<BackendAnswer> {
+    const { playerName, StoreOffers } = request;
+    const started = Date.now();
+    const pictures = await fetchPictures(
+      StoreOffers.map((offer) => offer.displayIcon),
+      { base: options.pictureBase(), timeoutMs: options.timeoutMs, maxBytes: options.maxBytes, log },
+    );
+    const result = await pool.render({ kind, playerName, offers: StoreOffers, pictures });
+    if (result.undecodable > 0) {
+      log(`[backend] ${result.undecodable} pictures not drawn: not decodable`);
+    }
+    log(
+      `[backend] ${kind} picture: ${StoreOffers.length} offers, ${result.drawn} pictures, ${Date.now() - started} ms`,
+    );
+    return {
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: `data:image/png;base64,${Buffer.from(result.png).toString('base64')}`,
+    };
+  }
+
+  return {
+    async generate(kind, body) {
+      // Checking costs little, so a malformed request is told so even while the room is full.
+      const parsed = parsePictureRequest(body);
+      if (!parsed.ok) return errorAnswer(400, parsed.error);
+      if (taken >= room) {
+        return errorAnswer(503, 'busy drawing other pictures; retry shortly', {
+          'retry-after': String(RETRY_AFTER_SECONDS),
+        });
+      }
+      taken += 1;
+      try {
+        return await draw(kind, parsed.value);
+      } finally {
+        taken -= 1;
+      }
+    },
+    close: () => pool.close(),
+  };
+}

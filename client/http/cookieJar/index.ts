@@ -1,0 +1,8 @@
+/**
+ * A fresh, empty cookie jar. Phones and Node load the cookie library with the rest of the
+ * bundle; the web build fetches it on first use (index.web.ts).
+ */
+import { CookieJar } from 'tough-cookie';
+
+/** Makes the jar of a fresh process. */
+export const newCookieJar = (): Promise<CookieJar> => Promise.resolve(new CookieJar());
