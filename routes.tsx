@@ -2,7 +2,7 @@
  * The app's route registry: every route once, with its screen, its kind, its header preset,
  * its parameters and its banner slot. Route names, parameter lists, the tab orders and the
  * slots are all read off this table, so adding a screen is its folder under `screens/` plus
- * one entry here. Screens still to be built stand in as placeholders.
+ * one entry here.
  */
 import { tabIcons } from './assets';
 import type { OfferRecord } from './catalogue/types';

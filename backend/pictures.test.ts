@@ -1,4 +1,7 @@
-import { pictureAddressAllowed } from './pictures';
+import { createCanvas } from '@napi-rs/canvas';
+
+import { pictureAddressAllowed, pictureSize } from './pictures';
+import { pngClaiming, solidPng } from './testing';
 
 describe('pictureAddressAllowed', () => {
   const local = 'http://127.0.0.1:9000/media';
@@ -26,5 +29,23 @@ describe('pictureAddressAllowed', () => {
     ['', 'http://127.0.0.1:9000/media/a.png', false],
   ])('base %s, address %s: %s', (base, address, allowed) => {
     expect(pictureAddressAllowed(address, base)).toBe(allowed);
+  });
+});
+
+describe('pictureSize', () => {
+  /** A JPEG drawn by the canvas: its frame header follows the JFIF and table segments. */
+  const jpeg = (width: number, height: number) =>
+    createCanvas(width, height).toBuffer('image/jpeg');
+
+  it.each<[string, () => Buffer, { width: number; height: number } | null]>([
+    ['a PNG', () => solidPng(64, 32, [1, 2, 3]), { width: 64, height: 32 }],
+    ['a PNG header claiming 20000x20000', () => pngClaiming(20000, 20000), { width: 20000, height: 20000 }],
+    ['a JPEG', () => jpeg(300, 120), { width: 300, height: 120 }],
+    ['a PNG cut inside its header', () => solidPng(64, 32, [1, 2, 3]).subarray(0, 20), null],
+    ['a JPEG cut before its frame header', () => jpeg(300, 120).subarray(0, 30), null],
+    ['a GIF', () => Buffer.from('GIF89a\x10\x00\x10\x00', 'latin1'), null],
+    ['text', () => Buffer.from('not a picture'), null],
+  ])('%s', (_, bytes, size) => {
+    expect(pictureSize(bytes())).toEqual(size);
   });
 });

@@ -1,11 +1,13 @@
 /** Helpers for the backend's tests: raw requests and reading the picture answers. */
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { crc32, deflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
 
 export interface RawAnswer {
   status: number;
   contentType: string;
   body: string;
+  headers: IncomingHttpHeaders;
 }
 
 /**
@@ -26,6 +28,7 @@ export function send(
         resolve({
           status: res.statusCode ?? 0,
           contentType: String(res.headers['content-type'] ?? ''),
+          headers: res.headers,
           body: Buffer.concat(chunks).toString('utf8'),
         }),
       );
@@ -65,4 +68,30 @@ export function distinctColours(png: PNG): number {
   const seen = new Set<number>();
   for (let i = 0; i < png.data.length; i += 4) seen.add(png.data.readUInt32BE(i));
   return seen.size;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'latin1'), data])));
+  return Buffer.concat([length, Buffer.from(type, 'latin1'), data, crc]);
+}
+
+/**
+ * A PNG of a few dozen bytes whose header claims `width` x `height`: the start of a
+ * decompression bomb, which a decoder would try to allocate in full.
+ */
+export function pngClaiming(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(0))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -94,9 +94,9 @@ export function toWireOffers(list: readonly OfferRecord[]): WireOfferRecord[] {
     if (cost === null) return [];
     return [
       {
-        type: String(offer.type),
-        uuid: String(offer.uuid),
-        displayName: String(offer.displayName),
+        type: offer.type,
+        uuid: offer.uuid,
+        displayName: offer.displayName,
         displayIcon: offer.displayIcon || null,
         ...(offer.contentTierUuid !== undefined && { contentTierUuid: offer.contentTierUuid }),
         ...(offer.streamedVideo !== undefined && { streamedVideo: offer.streamedVideo || null }),

@@ -22,7 +22,7 @@ import { readAnswer } from './answerSchema';
 import { accessoryItemSchema, bundleSchema, skinLevelItemSchema } from './communitySchemas';
 import { findSkinByItemId } from './skins';
 import { catalogue } from './state';
-import type { Storefront } from './storefront';
+import type { CheckedStorefront } from './storefront';
 import type { BundleAnswer, NightMarketPrice, OfferCost, OfferRecord, SkinRecord } from './types';
 
 /**
@@ -100,7 +100,7 @@ function priceIn(cost: Readonly<Record<string, number>>, currencyId: string): nu
  * The four daily offers. Sends no request, so it is complete when the call returns. An offer
  * without its price in the skin currency is shown with an empty price.
  */
-export async function parseStoreOffers(storefront: Storefront): Promise<void> {
+export async function parseStoreOffers(storefront: CheckedStorefront): Promise<void> {
   const list: OfferRecord[] = [];
   catalogue.StoreOffers = list;
   const { SingleItemOffers, SingleItemStoreOffers } = storefront.SkinsPanelLayout;
@@ -114,7 +114,7 @@ export async function parseStoreOffers(storefront: Storefront): Promise<void> {
  * The night market, one record per reward; every reward of an offer carries the offer's id and
  * price. No night market gives an empty list. Sends no request.
  */
-export async function parseBonusStore(storefront: Storefront): Promise<void> {
+export async function parseBonusStore(storefront: CheckedStorefront): Promise<void> {
   const list: OfferRecord[] = [];
   catalogue.BonusStoreOffers = list;
   const bonus = storefront.BonusStore;
@@ -137,7 +137,7 @@ export async function parseBonusStore(storefront: Storefront): Promise<void> {
  * offer without a reward has nothing to show and is passed over.
  */
 export async function parseAccessoriesStore(
-  storefront: Storefront,
+  storefront: CheckedStorefront,
   fetchCommunity: FetchCommunity,
 ): Promise<void> {
   const list: OfferRecord[] = [];
@@ -176,7 +176,7 @@ async function bundleWeaponOffer(
  * bundle's item list is appended once all its items are there.
  */
 export async function parseFeaturedBundle(
-  storefront: Storefront,
+  storefront: CheckedStorefront,
   fetchCommunity: FetchCommunity,
 ): Promise<void> {
   const bundles: BundleAnswer[] = [];

@@ -1,7 +1,8 @@
 /**
- * The storefront answer ("/store/v3/storefront/{playerId}") as the offer parsers and profile
- * loading read it, with the service's own field names, and the schema that checks it. Fields
- * the app does not read are kept as received.
+ * The storefront answer ("/store/v3/storefront/{playerId}") with the service's own field
+ * names: its full form as the service sends it, and the schema that checks it into the form
+ * the offer parsers and profile loading read. Fields the app does not read are kept as
+ * received.
  */
 import * as v from 'valibot';
 
@@ -9,9 +10,13 @@ import { amount, amountMap, listOf, maybe } from './answerSchema';
 
 export type CurrencyMap = Record<string, number>;
 
-const storefrontItem = v.looseObject({ ItemTypeID: v.string(), ItemID: v.string() });
+export interface StorefrontItem {
+  ItemTypeID: string;
+  ItemID: string;
+  [field: string]: unknown;
+}
 
-export type StorefrontItem = v.InferOutput<typeof storefrontItem>;
+const storefrontItem = v.looseObject({ ItemTypeID: v.string(), ItemID: v.string() });
 
 const featuredBundleEntry = v.looseObject({
   DataAssetID: v.string(),
@@ -22,7 +27,14 @@ const featuredBundleEntry = v.looseObject({
   Items: listOf(v.looseObject({ Item: storefrontItem, BasePrice: maybe(amount) })),
 });
 
-export type FeaturedBundleEntry = v.InferOutput<typeof featuredBundleEntry>;
+export interface FeaturedBundleEntry {
+  DataAssetID: string;
+  DurationRemainingInSeconds: number;
+  /** Currency id to amount. */
+  TotalDiscountedCost?: CurrencyMap;
+  Items: { Item: StorefrontItem; BasePrice: number; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
 
 const bonusStoreOffer = v.looseObject({
   Offer: v.looseObject({
@@ -34,7 +46,12 @@ const bonusStoreOffer = v.looseObject({
   DiscountPercent: maybe(amount),
 });
 
-export type BonusStoreOffer = v.InferOutput<typeof bonusStoreOffer>;
+export interface BonusStoreOffer {
+  Offer: { OfferID: string; Cost: CurrencyMap; Rewards: { ItemTypeID?: string; ItemID: string }[] };
+  DiscountCosts: CurrencyMap;
+  DiscountPercent: number;
+  [field: string]: unknown;
+}
 
 const singleItemStoreOffer = v.looseObject({ OfferID: maybe(v.string()), Cost: amountMap });
 
@@ -89,5 +106,33 @@ export const storefrontSchema = v.looseObject({
   BonusStore: maybe(v.nullable(bonusStore)),
 });
 
-/** "/store/v3/storefront/{playerId}", checked. */
-export type Storefront = v.InferOutput<typeof storefrontSchema>;
+/**
+ * The storefront as checked: what profile loading keeps in `stores`. Durations and prices the
+ * service did not give as numbers are absent, lists hold only the items that fit.
+ */
+export type CheckedStorefront = v.InferOutput<typeof storefrontSchema>;
+
+/** "/store/v3/storefront/{playerId}" in full, as the service sends it. */
+export interface Storefront {
+  SkinsPanelLayout: {
+    /** Skin first-level ids. */
+    SingleItemOffers: string[];
+    /** Same order as `SingleItemOffers`. */
+    SingleItemStoreOffers: { OfferID?: string; Cost: CurrencyMap }[];
+    SingleItemOffersRemainingDurationInSeconds: number;
+  };
+  FeaturedBundle: { Bundles: FeaturedBundleEntry[]; [field: string]: unknown };
+  AccessoryStore: {
+    AccessoryStoreOffers: {
+      Offer: { OfferID?: string; Cost: CurrencyMap; Rewards: StorefrontItem[] };
+      [field: string]: unknown;
+    }[];
+    AccessoryStoreRemainingDurationInSeconds: number;
+  };
+  /** Present only while the night market is open; a null member means closed as well. */
+  BonusStore?: {
+    BonusStoreOffers: BonusStoreOffer[];
+    BonusStoreRemainingDurationInSeconds: number;
+  } | null;
+  [field: string]: unknown;
+}

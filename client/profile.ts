@@ -14,20 +14,25 @@ import {
   parseStoreOffers,
   type FetchCommunity,
 } from '../catalogue/offers';
+import * as v from 'valibot';
+
+import { readAnswer } from '../catalogue/answerSchema';
 import { parseSkins } from '../catalogue/skins';
-import type { Storefront } from '../catalogue/storefront';
+import { storefrontSchema } from '../catalogue/storefront';
 import type { WeaponsAnswer } from '../catalogue/types';
 import { epochSeconds } from '../reference/time';
 import type { HttpAnswer } from './http/types';
-import type {
-  AccountXpAnswer,
-  ContractsAnswer,
-  DailyTicketAnswer,
-  LoadoutAnswer,
-  MissionAnswer,
-  MmrAnswer,
-  NameServiceAnswer,
-  WalletAnswer,
+import {
+  accountXpSchema,
+  contractsSchema,
+  dailyTicketSchema,
+  loadoutSchema,
+  missionSchema,
+  mmrSchema,
+  nameServiceEntrySchema,
+  nameServiceSchema,
+  walletSchema,
+  type LoadoutAnswer,
 } from './profileAnswers';
 import { session, type Account, type OfferTimestamps, type WeeklyMission } from './records';
 import { fetchCommunityJson } from './services/community';
@@ -72,7 +77,14 @@ function started<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-const readJson = async <T>(answer: Promise<JsonAnswer>): Promise<T> => (await answer).json<T>();
+/** The body of an answer, checked against the schema of its kind; rejects when it does not fit. */
+async function readChecked<T extends v.GenericSchema>(
+  answer: Promise<JsonAnswer>,
+  schema: T,
+  what: string,
+): Promise<v.InferOutput<T>> {
+  return readAnswer(schema, await (await answer).json(), what);
+}
 
 /** The signed-in account, which sign-in created; gone only if sign-out came in between. */
 function signedInAccount(): Account {
@@ -84,7 +96,7 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
 /** A store deadline must be a number: a missing duration would leave a countdown showing NaN. */
-function deadline(value: number, field: string): number {
+function deadline(value: number | undefined, field: string): number {
   if (!isNumber(value)) throw new Error(`The answer has no usable ${field}`);
   return value;
 }
@@ -101,13 +113,20 @@ function refillTime(text: string | undefined): number | undefined {
   return isNumber(seconds) ? seconds : undefined;
 }
 
+/** The entry of a map under an id the answer holds itself, never an inherited member. */
+function ownEntry<T>(map: Record<string, T> | null, id: string): T | undefined {
+  return map && Object.hasOwn(map, id) ? map[id] : undefined;
+}
+
 /**
  * Keeps the loadout with its guns by weapon id (a later entry of the same weapon wins). Runs
- * its work at once; a failure is noticed where profile loading awaits it.
+ * its work at once; a failure (an answer that is no record) is noticed where profile loading
+ * awaits it.
  */
 export async function parseLoadout(answer: LoadoutAnswer): Promise<void> {
-  const Guns = Object.fromEntries(answer.Guns.map((gun) => [gun.ID, gun]));
-  session.loadout = { ...answer, Guns };
+  const checked = readAnswer(loadoutSchema, answer, 'loadout answer');
+  const Guns = Object.fromEntries(checked.Guns.map((gun) => [gun.ID, gun]));
+  session.loadout = { ...checked, Guns };
 }
 
 /**
@@ -146,7 +165,7 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
   const dailyTicket = started(api.getDailyCheckpoints(playerId));
   const weapons = started(api.getSkins());
 
-  const storefront = await readJson<Storefront>(storefrontAnswer);
+  const storefront = await readChecked(storefrontAnswer, storefrontSchema, 'storefront');
   const now = epochSeconds();
   const { SkinsPanelLayout, AccessoryStore, FeaturedBundle, BonusStore } = storefront;
   const offer =
@@ -160,8 +179,8 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
     ? now + deadline(BonusStore.BonusStoreRemainingDurationInSeconds, 'night market duration')
     : null;
 
-  const daily = await readJson<DailyTicketAnswer>(dailyTicket);
-  const contract = await readJson<ContractsAnswer>(contracts);
+  const daily = await readChecked(dailyTicket, dailyTicketSchema, 'daily-checkpoint answer');
+  const contract = await readChecked(contracts, contractsSchema, 'contracts answer');
   const lifetime = daily.DailyRewards.RemainingLifetimeSeconds;
   const timestamps: OfferTimestamps = {
     offer,
@@ -175,37 +194,39 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
   session.offerTimestamps = timestamps;
 
   const weeklies: WeeklyMission[] = [];
-  for (const mission of contract.Missions ?? []) {
-    const { data } = (await fetchCommunity(`/v1/missions/${mission.ID}`)) as MissionAnswer;
-    weeklies.push({
-      progressToComplete: data.progressToComplete,
-      current: Object.values(mission.Objectives)[0],
-      title: data.title,
-      xpGrant: data.xpGrant,
-    });
+  for (const mission of contract.Missions) {
+    const path = `/v1/missions/${mission.ID}`;
+    const { data } = readAnswer(missionSchema, await fetchCommunity(path), `answer for ${path}`);
+    const { progressToComplete, title, xpGrant } = data;
+    // A mission whose numbers the service left out has nothing to show.
+    if (progressToComplete === undefined || xpGrant === undefined) continue;
+    const current = Object.values(mission.Objectives)[0];
+    weeklies.push({ progressToComplete, current, title, xpGrant });
   }
   session.missions = { weeklies, dailies: daily.DailyRewards };
   session.stores = storefront;
 
-  parseSkins(await readJson<WeaponsAnswer>(weapons));
+  // The index checks the catalogue itself, leaving out what it cannot look up.
+  parseSkins(await (await weapons).json<WeaponsAnswer>());
 
   const dailyOffers = started(parseStoreOffers(storefront));
   const accessoryOffers = started(parseAccessoriesStore(storefront, fetchCommunity));
   const bundleOffers = started(parseFeaturedBundle(storefront, fetchCommunity));
   const nightMarket = started(parseBonusStore(storefront));
 
-  signedInAccount().level = (await readJson<AccountXpAnswer>(accountXp)).Progress;
+  signedInAccount().level = (await readChecked(accountXp, accountXpSchema, 'account-XP answer'))
+    .Progress;
 
-  const loadout = await readJson<LoadoutAnswer>(loadoutAnswer);
+  const loadout = await readChecked(loadoutAnswer, loadoutSchema, 'loadout answer');
   const loadoutStep = started(parseLoadout(loadout));
   signedInAccount().identity = loadout.Identity;
 
-  const mmr = await readJson<MmrAnswer>(rank);
+  const mmr = await readChecked(rank, mmrSchema, 'rank answer');
   const actId = await currentAct;
-  const competitive = mmr.QueueSkills.competitive;
+  const competitive = ownEntry(mmr.QueueSkills, 'competitive');
   if (!competitive) throw new Error('The rank answer has no competitive queue');
   if (competitive.CurrentSeasonGamesNeededForRating === 0) {
-    const standing = competitive.SeasonalInfoBySeasonID?.[actId];
+    const standing = ownEntry(competitive.SeasonalInfoBySeasonID, actId);
     if (!standing) throw new Error('The rank answer has no entry for the current act');
     Object.assign(signedInAccount(), {
       competitiveTier: standing.CompetitiveTier,
@@ -215,8 +236,11 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
     Object.assign(signedInAccount(), { competitiveTier: 0, rankedRating: 0 });
   }
 
-  signedInAccount().player = (await readJson<NameServiceAnswer>(names))[0];
-  signedInAccount().wallet = (await readJson<WalletAnswer>(wallet)).Balances;
+  const [first] = await readChecked(names, nameServiceSchema, 'name answer');
+  const player = v.safeParse(nameServiceEntrySchema, first);
+  // Without a first entry that is a record the player's name stays unknown.
+  if (player.success) signedInAccount().player = player.output;
+  signedInAccount().wallet = (await readChecked(wallet, walletSchema, 'wallet answer')).Balances;
 
   await dailyOffers;
   await nightMarket;

@@ -8,7 +8,7 @@ import {
   parseFeaturedBundle,
   parseStoreOffers,
 } from '../catalogue/offers';
-import type { Storefront } from '../catalogue/storefront';
+import type { CheckedStorefront } from '../catalogue/storefront';
 import { parseSkins } from '../catalogue/skins';
 import type { WeaponsAnswer } from '../catalogue/types';
 import { getUserData, parseLoadout, type ProfileApi, type ProfileNavigation } from './profile';
@@ -17,7 +17,7 @@ import { session } from './records';
 import { fetchCommunityJson } from './services/community';
 
 /** The storefront profile loading kept; the offer parsers fail when nothing is loaded yet. */
-function loadedStorefront(): Storefront {
+function loadedStorefront(): CheckedStorefront {
   if (!session.stores) throw new Error('No storefront has been loaded');
   return session.stores;
 }

@@ -2,14 +2,17 @@
  * The process-wide session and profile records. One of each; none (null) until set. Written
  * only by sign-in, profile loading, start-up and sign-out; screens read them when built.
  */
-import type { Storefront } from '../catalogue/storefront';
+import type { CheckedStorefront } from '../catalogue/storefront';
 
 export interface AccountXpProgress {
-  Level: number;
+  /** Absent when the service gave no number. */
+  Level?: number;
   XP?: number;
+  [field: string]: unknown;
 }
 
 export interface LoadoutIdentity {
+  /** The empty text when the service gave none: no card picture is shown. */
   PlayerCardID: string;
   PlayerTitleID?: string;
   AccountLevel?: number;
@@ -18,9 +21,20 @@ export interface LoadoutIdentity {
 
 export interface NameServiceEntry {
   Subject?: string;
+  /** The empty text when the service gave none, as is `TagLine`. */
   GameName: string;
   TagLine: string;
   DisplayName?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The player's name as screens show it, "GameName#TagLine"; the name alone without a tag, and
+ * null (no name line) without a name.
+ */
+export function playerNameLine(player: NameServiceEntry | undefined): string | null {
+  if (!player?.GameName) return null;
+  return player.TagLine ? `${player.GameName}#${player.TagLine}` : player.GameName;
 }
 
 export interface Account {
@@ -60,7 +74,8 @@ export interface WeeklyMission {
 export interface DailyRewards {
   /** Seconds until the checkpoints renew; the service may leave it out. */
   RemainingLifetimeSeconds?: number;
-  Milestones: { Progress: number; BonusApplied: boolean; [field: string]: unknown }[];
+  /** A checkpoint that is no record is left out; a field that does not fit is absent. */
+  Milestones: { Progress?: number; BonusApplied?: boolean; [field: string]: unknown }[];
   [field: string]: unknown;
 }
 
@@ -81,7 +96,8 @@ export interface LoadoutGun {
 export interface Loadout {
   Subject?: string;
   Guns: Record<string, LoadoutGun>;
-  Identity: LoadoutIdentity;
+  /** Absent when the answer held no identity record. */
+  Identity?: LoadoutIdentity;
   [field: string]: unknown;
 }
 
@@ -89,7 +105,7 @@ export interface SessionRecords {
   account: Account | null;
   offerTimestamps: OfferTimestamps | null;
   missions: Missions | null;
-  stores: Storefront | null;
+  stores: CheckedStorefront | null;
   loadout: Loadout | null;
   loginStatus: boolean;
 }

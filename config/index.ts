@@ -89,7 +89,7 @@ const shared = {
     ios: 'ca-app-pub-3940256099942544~1458002511',
   },
   supportServerURL: 'https://discord.gg/kestrane',
-  eulaURL: 'https://www.riotgames.com/en/eula',
+  eulaURL: 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
   links: {
     twitchChannelPrefix: 'https://www.twitch.tv/',
     youtubeVideoPrefix: 'https://www.youtube.com/watch?v=',

@@ -2,14 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startLocalWorld, type RunningWorld } from './server';
-import { webModule } from './web';
+import { acceptedEncodings, webModule } from './web';
 
 interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }
 
 /** A raw request: fetch would tidy "../" out of the path before sending it. */
@@ -22,10 +24,12 @@ function get(
   return new Promise<Answer>((resolve, reject) => {
     const { hostname, port } = new URL(origin);
     const req = request({ hostname, port, path: rawPath, method, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: String(bytes), bytes });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -45,6 +49,11 @@ describe('webModule', () => {
     mkdirSync(path.join(dist, 'assets/fonts'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
     writeFileSync(path.join(dist, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
+    // The build's compressed forms: brotli and gzip of the bundle, only gzip of the page.
+    const bundle = path.join(dist, '_expo/static/js/web/index-abc.js');
+    writeFileSync(`${bundle}.br`, brotliCompressSync('console.log("br")'));
+    writeFileSync(`${bundle}.gz`, gzipSync('console.log("gz")'));
+    writeFileSync(path.join(dist, 'index.html.gz'), gzipSync('<div id="root">gz</div>'));
     writeFileSync(path.join(dist, 'assets/fonts/Bold.1f2e.ttf'), 'font');
     writeFileSync(path.join(dist, '.kestrane-build.json'), '{}');
     writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
@@ -100,6 +109,66 @@ describe('webModule', () => {
 
     const head = await get(world.origin, '/_expo/static/js/web/index-abc.js', {}, 'HEAD');
     expect([head.status, head.body]).toEqual([200, '']);
+  });
+
+  it('sends the compressed form the browser takes, with its coding and vary', async () => {
+    const bundle = '/_expo/static/js/web/index-abc.js';
+    const cases: [string, string | undefined, string | undefined, (bytes: Buffer) => string][] = [
+      [
+        'gzip, deflate, br',
+        'br',
+        'application/javascript; charset=utf-8',
+        (b) => String(brotliDecompressSync(b)),
+      ],
+      ['gzip', 'gzip', 'application/javascript; charset=utf-8', (b) => String(gunzipSync(b))],
+      ['br;q=0, *', 'gzip', 'application/javascript; charset=utf-8', (b) => String(gunzipSync(b))],
+      ['identity', undefined, 'application/javascript; charset=utf-8', String],
+    ];
+    const bodies = { br: 'console.log("br")', gzip: 'console.log("gz")' };
+    for (const [accept, coding, type, decode] of cases) {
+      const answer = await get(world.origin, bundle, { 'accept-encoding': accept });
+      expect([
+        accept,
+        answer.status,
+        answer.headers['content-encoding'],
+        answer.headers['content-type'],
+      ]).toEqual([accept, 200, coding, type]);
+      expect(answer.headers.vary).toBe('accept-encoding');
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode(answer.bytes)).toBe(
+        coding ? bodies[coding as 'br' | 'gzip'] : 'console.log(1)',
+      );
+    }
+
+    // The page has only a gzip form: a browser asking for brotli first still gets gzip.
+    const pageAnswer = await get(world.origin, '/Main/Home', {
+      ...page,
+      'accept-encoding': 'br, gzip',
+    });
+    expect([pageAnswer.headers['content-encoding'], String(gunzipSync(pageAnswer.bytes))]).toEqual([
+      'gzip',
+      '<div id="root">gz</div>',
+    ]);
+    expect(pageAnswer.headers['content-security-policy']).toContain("default-src 'self'");
+    // A file without compressed forms goes out as it is.
+    const font = await get(world.origin, '/assets/fonts/Bold.1f2e.ttf', {
+      'accept-encoding': 'br, gzip',
+    });
+    expect([font.headers['content-encoding'], font.body]).toEqual([undefined, 'font']);
+  });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['GZIP;q=0.5', ['gzip']],
+    ['*', ['br', 'gzip']],
+    ['*;q=0', []],
+    ['br;q=0, *;q=1', ['gzip']],
+    ['gzip;q=0, br;q=0.1', ['br']],
+    ['br;q=nonsense', []],
+  ])('reads Accept-Encoding %j as allowing %j', (header, allowed) => {
+    expect([...acceptedEncodings(header)].sort()).toEqual(allowed);
   });
 
   it('answers 404 for missing files and for service calls nobody handles', async () => {

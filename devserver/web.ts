@@ -86,6 +86,51 @@ async function resolveFile(root: string, sitePath: string): Promise<string | nul
   }
 }
 
+/** Precompressed forms the web build writes beside a file, in the order they are preferred. */
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/**
+ * The content codings an Accept-Encoding header allows. A coding is allowed when it is named,
+ * or covered by "*", with a weight above zero; "br;q=0" refuses it even under "*".
+ */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const allowed = new Set<string>();
+  for (const { encoding } of PRECOMPRESSED) {
+    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
+    if (weight > 0) allowed.add(encoding);
+  }
+  return allowed;
+}
+
+/**
+ * The body to send for a file: its precompressed form when the browser takes that coding and
+ * the build made one, else the file itself. Every answer says it varies by Accept-Encoding, so
+ * a cache between keeps the forms apart.
+ */
+async function encodedBody(
+  file: string,
+  acceptEncoding: string | undefined,
+): Promise<{ body: Buffer; headers: Record<string, string> }> {
+  const allowed = acceptedEncodings(acceptEncoding);
+  for (const { encoding, suffix } of PRECOMPRESSED) {
+    if (!allowed.has(encoding)) continue;
+    const body = await readFile(file + suffix).catch(() => null);
+    if (body) return { body, headers: { 'content-encoding': encoding, vary: 'accept-encoding' } };
+  }
+  return { body: await readFile(file), headers: { vary: 'accept-encoding' } };
+}
+
 /**
  * Only a browser opening a page asks for HTML; a service call to an address no service knows
  * ("/account/nope") must still fail as a 404 rather than receive the page.
@@ -135,8 +180,9 @@ const MISSING_BUILD =
 /**
  * Serves the exported web build (`expo export -p web`) from the site root: its files with their
  * content types, and the page itself for "/" and for any other address that is not a file, so
- * a reload on a deep link still opens the app. Mounted at the root, it is tried after every
- * service, and it answers only GET and HEAD.
+ * a reload on a deep link still opens the app. A file the build also wrote compressed
+ * ("x.js.br", "x.js.gz") goes out in that form to a browser that takes it. Mounted at the
+ * root, it is tried after every service, and it answers only GET and HEAD.
  */
 export function webModule(distDir: string): WorldModule {
   const configured = path.resolve(distDir);
@@ -163,10 +209,12 @@ export function webModule(distDir: string): WorldModule {
       }
 
       const file = sitePath === '/' ? null : await resolveFile(folder, sitePath);
+      const acceptEncoding = ctx.req.headers['accept-encoding'];
       if (file) {
-        const body = await readFile(file);
+        const { body, headers } = await encodedBody(file, acceptEncoding);
         ctx.send(200, body, contentTypeFor(file), {
           'cache-control': cachingFor(sitePath),
+          ...headers,
           ...pageSecurityHeaders(ctx.world.origin),
         });
         return true;
@@ -178,8 +226,10 @@ export function webModule(distDir: string): WorldModule {
         ctx.send(503, MISSING_BUILD, 'text/plain; charset=utf-8', { 'cache-control': 'no-store' });
         return true;
       }
-      ctx.send(200, await readFile(page), CONTENT_TYPES['.html'], {
+      const { body, headers } = await encodedBody(page, acceptEncoding);
+      ctx.send(200, body, CONTENT_TYPES['.html'], {
         'cache-control': 'no-cache',
+        ...headers,
         ...pageSecurityHeaders(ctx.world.origin),
       });
       return true;

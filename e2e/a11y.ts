@@ -41,6 +41,14 @@ export interface A11yFileReport {
   errors: string[];
 }
 
+/** What axe tells of a contrast failure. */
+interface ContrastData {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+  expectedContrastRatio: string;
+}
+
 const SERIOUS = new Set(['serious', 'critical']);
 
 /** Violations that count towards the summary: serious or critical ones. */
@@ -160,7 +168,15 @@ export async function checkScreen(page: Page): Promise<void> {
         rule: violation.id,
         impact: violation.impact ?? 'unknown',
         help: violation.help,
-        targets: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+        targets: violation.nodes.slice(0, 3).map((node) => {
+          const target = node.target.join(' ');
+          const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+            | ContrastData
+            | undefined;
+          return contrast
+            ? `${target} [${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio}, needs ${contrast.expectedContrastRatio}]`
+            : target;
+        }),
         nodes: violation.nodes.length,
       })),
     });

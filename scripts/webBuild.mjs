@@ -1,8 +1,12 @@
-// Builds the web build (`expo export -p web`) into dist/ for the local world to serve.
+// Builds the web build (`expo export -p web`) into dist/ for the local world to serve: the web
+// fonts cut to the app's characters first, then the export, then brotli and gzip forms of
+// its files for the server to send as they are.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { precompress } from './precompress.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
@@ -16,6 +20,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/subsetFonts.mjs',
   'assets',
   'client',
   'catalogue',
@@ -67,38 +72,53 @@ export function staleReason() {
   return newest > built ? 'sources changed since the web build' : null;
 }
 
-/** Runs `expo export -p web --output-dir dist`; exits the process when it fails. */
-export function buildWeb(reason = 'requested') {
-  const settings = buildSettings();
-  process.stdout.write(
-    `Building the web build into dist/ (${reason}, profile ${settings.profile})...\n`,
-  );
-  const started = Date.now();
-  const result = spawnSync(
-    path.join(projectRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', 'dist'],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: process.env.CI || '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_PROFILE: settings.profile,
-      },
-    },
-  );
+/** Runs a step of the build; exits the process when it fails. */
+function run(what, command, args, env = process.env) {
+  const result = spawnSync(command, args, {
+    cwd: projectRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env,
+  });
   if (result.status !== 0) {
-    process.stderr.write(
-      `The web build failed (${result.error?.message ?? `exit ${result.status}`}).\n`,
-    );
+    process.stderr.write(`${what} failed (${result.error?.message ?? `exit ${result.status}`}).\n`);
     process.exit(result.status || 1);
   }
+}
+
+/**
+ * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given) and writes
+ * the compressed forms; exits the process when a step fails.
+ */
+export function buildWeb(reason = 'requested', { outDir = distDir } = {}) {
+  const settings = buildSettings();
+  const shown = path.relative(projectRoot, outDir) || '.';
+  process.stdout.write(
+    `Building the web build into ${shown}/ (${reason}, profile ${settings.profile})...\n`,
+  );
+  const started = Date.now();
+  run('Cutting the web fonts', process.execPath, [
+    path.join(projectRoot, 'scripts', 'subsetFonts.mjs'),
+  ]);
+  run(
+    'The web build',
+    path.join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', outDir],
+    {
+      ...process.env,
+      CI: process.env.CI || '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_PROFILE: settings.profile,
+    },
+  );
+  const { raw, brotli } = precompress(outDir);
   writeFileSync(
-    notePath,
+    path.join(outDir, '.kestrane-build.json'),
     `${JSON.stringify({ ...settings, builtAt: new Date().toISOString() })}\n`,
   );
-  process.stdout.write(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s.\n`);
+  process.stdout.write(
+    `Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s ` +
+      `(text files ${Math.round(raw / 1024)} KB, ${Math.round(brotli / 1024)} KB as brotli).\n`,
+  );
 }
 
 /** Builds dist/ when it is missing or stale (or always, with `fresh`). */

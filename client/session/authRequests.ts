@@ -2,6 +2,9 @@
  * The requests of the account service's authorization address, and the answers sign-in reads.
  * Towards the account service the client presents itself as the game's desktop client.
  */
+import * as v from 'valibot';
+
+import { maybe } from '../../catalogue/answerSchema';
 import { settings } from '../../config';
 import { JSON_TYPE } from '../core/headers';
 import { send } from '../core/request';
@@ -12,22 +15,31 @@ export const AUTH_USER_AGENT = 'ShooterGame/11 Windows/10.0.22621.1.768.64bit';
 export const AUTH_CLIENT_ID = 'riot-client';
 export const AUTH_REDIRECT_URI = 'http://localhost/redirect';
 
-/** An answer of the authorization address, as far as sign-in reads it. */
-export interface AuthorizationAnswer {
-  type?: string;
-  error?: string;
-  response?: { parameters?: { uri?: string } };
-  [field: string]: unknown;
-}
+/**
+ * An answer of the authorization address, as far as sign-in reads it. Sign-in tests for no
+ * field: one that is missing or not a text is absent, and an answer that is no record reads
+ * as one with no fields (a refusal, or a renewal without a redirect address).
+ */
+export const authorizationSchema = v.fallback(
+  v.looseObject({
+    type: maybe(v.string()),
+    error: maybe(v.string()),
+    response: maybe(
+      v.looseObject({ parameters: maybe(v.looseObject({ uri: maybe(v.string()) })) }),
+    ),
+  }),
+  () => ({}),
+);
+export type AuthorizationAnswer = v.InferOutput<typeof authorizationSchema>;
 
-export interface EntitlementsAnswer {
-  entitlements_token?: string;
-}
+/** The entitlements answer; no token text leaves the token empty. */
+export const entitlementsSchema = v.fallback(
+  v.looseObject({ entitlements_token: maybe(v.string()) }),
+  () => ({}),
+);
 
-export interface UserInfoAnswer {
-  sub?: string;
-  [field: string]: unknown;
-}
+/** The user-info answer; no `sub` text leaves the player id empty. */
+export const userInfoSchema = v.fallback(v.looseObject({ sub: maybe(v.string()) }), () => ({}));
 
 /** Bodies are built as object literals, so their keys go out in the order written here. */
 function authorizationBody(): string {

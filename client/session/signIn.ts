@@ -10,13 +10,16 @@ import type { ClientState } from '../core/state';
 import { fragmentParams } from '../http/fragment';
 import type { HttpAnswer } from '../http/types';
 import { session, type Account } from '../records';
+import * as v from 'valibot';
+
 import {
+  authorizationSchema,
+  entitlementsSchema,
   sendAuthorization,
   sendAuthPut,
   sendLogout,
+  userInfoSchema,
   type AuthorizationAnswer,
-  type EntitlementsAnswer,
-  type UserInfoAnswer,
 } from './authRequests';
 
 /**
@@ -25,6 +28,18 @@ import {
  */
 export const MAX_SESSION_RESTARTS = 3;
 
+/**
+ * The account service answered and granted no session: its answer carries no redirect address
+ * (expired or revoked cookies, for a renewal). Asking again with the same cookies cannot help,
+ * whereas a network failure, a timeout or an unreadable answer rejects with another error.
+ */
+export class SessionRefused extends Error {
+  constructor() {
+    super('The authorization answer has no redirect address');
+    this.name = 'SessionRefused';
+  }
+}
+
 /** "logged", "multifactor", "auth_failure", or the account service's own `error` text. */
 export type SignInResult = 'logged' | 'multifactor' | 'auth_failure' | (string & {});
 
@@ -32,9 +47,16 @@ export type SignInResult = 'logged' | 'multifactor' | 'auth_failure' | (string &
  * The result of an answer that is neither a session nor a code request: the service's `error`
  * text as given ("auth_failure", "rate_limited", ...), or "auth_failure" when it gave none.
  */
-function resultOfRefusal(body: AuthorizationAnswer | null): SignInResult {
-  const error = body?.error;
-  return typeof error === 'string' && error !== '' ? error : 'auth_failure';
+function resultOfRefusal(body: AuthorizationAnswer): SignInResult {
+  return body.error ? body.error : 'auth_failure';
+}
+
+/** The body of an answer, checked; rejects only when it is not JSON or did not arrive. */
+async function readBody<T extends v.GenericSchema>(
+  answer: HttpAnswer,
+  schema: T,
+): Promise<v.InferOutput<T>> {
+  return v.parse(schema, await answer.json());
 }
 
 /** The answer of a bare request; rejects with "Error" when no answer arrived. */
@@ -51,13 +73,9 @@ export function signInSession(state: ClientState) {
    * token and the player id. Each step keeps what it set when a later one fails.
    * `setCookie` is given only by `authorize` and `mfa`, which keep that text in `cookies`.
    */
-  async function completeSession(
-    answer: AuthorizationAnswer,
-    setCookie?: string,
-  ): Promise<'logged'> {
-    const uri = answer?.response?.parameters?.uri;
-    if (typeof uri !== 'string')
-      throw new Error('The authorization answer has no redirect address');
+  async function completeSession(answer: unknown, setCookie?: string): Promise<'logged'> {
+    const uri = v.parse(authorizationSchema, answer).response?.parameters?.uri;
+    if (uri === undefined) throw new SessionRefused();
     const fragment = fragmentParams(uri);
     const accessToken = fragment.get('access_token') ?? '';
     const idToken = fragment.get('id_token') ?? '';
@@ -81,12 +99,12 @@ export function signInSession(state: ClientState) {
       `${settings().entitlementsBase}/api/token/v1`,
       tokenHeaders,
     );
-    const { entitlements_token } = await entitlements.json<EntitlementsAnswer>();
+    const { entitlements_token } = await readBody(entitlements, entitlementsSchema);
     state.entitlements_token = entitlements_token ?? null;
     account.entitlements_token = entitlements_token;
 
     const userInfo = await send('POST', `${settings().accountBase}/userinfo`, tokenHeaders);
-    const { sub } = await userInfo.json<UserInfoAnswer>();
+    const { sub } = await readBody(userInfo, userInfoSchema);
     state.user_id = sub ?? null;
     account.user_id = sub;
     return 'logged';
@@ -113,13 +131,13 @@ export function signInSession(state: ClientState) {
           password: password ?? null,
           remember: true,
         });
-        const body = await answer.json<AuthorizationAnswer>();
-        if (body?.type === 'multifactor') {
+        const body = await readBody(answer, authorizationSchema);
+        if (body.type === 'multifactor') {
           state.cookies = answer.setCookie ?? '';
           return 'multifactor';
         }
-        if (body?.type === 'response') return completeSession(body, answer.setCookie ?? '');
-        if (body?.error === 'invalid_session_id' && restarts < MAX_SESSION_RESTARTS) continue;
+        if (body.type === 'response') return completeSession(body, answer.setCookie ?? '');
+        if (body.error === 'invalid_session_id' && restarts < MAX_SESSION_RESTARTS) continue;
         return resultOfRefusal(body);
       }
     },
@@ -131,8 +149,8 @@ export function signInSession(state: ClientState) {
         code: code ?? null,
         rememberDevice: true,
       });
-      const body = await answer.json<AuthorizationAnswer>();
-      if (body?.type === 'response') return completeSession(body, answer.setCookie ?? '');
+      const body = await readBody(answer, authorizationSchema);
+      if (body.type === 'response') return completeSession(body, answer.setCookie ?? '');
       return resultOfRefusal(body);
     },
 
@@ -142,12 +160,11 @@ export function signInSession(state: ClientState) {
      */
     async reAuthWithSetCookie(cookies: string): Promise<'logged'> {
       const answer = await sendAuthorization(cookies);
-      return completeSession(await answer.json<AuthorizationAnswer>());
+      return completeSession(await answer.json());
     },
 
     /** Completes a session from an authorization answer the caller has already read. */
-    reAuthWithoutSetCookie: (answer: AuthorizationAnswer): Promise<'logged'> =>
-      completeSession(answer),
+    reAuthWithoutSetCookie: (answer: unknown): Promise<'logged'> => completeSession(answer),
 
     /**
      * The bare authorization request with an empty "Cookie" header. Rejects with an Error whose

@@ -5,6 +5,7 @@ import { Currencies } from '../../reference/tables';
 import { AdSlot } from '../../shell/components/AdSlot';
 import { CountdownHeading } from '../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
+import { isSignedIn } from '../../shell/session';
 import { OfferGrid } from './components/OfferGrid';
 import { StoreColumn } from './components/OfferStoreColumn';
 import { CountdownText, useBuiltSignedIn } from './countdown';

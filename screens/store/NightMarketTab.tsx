@@ -5,6 +5,7 @@ import { AdSlot } from '../../shell/components/AdSlot';
 import { CountdownHeading } from '../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
 import { NoticeCard, type NoticeSentences } from '../../shell/components/NoticeCard';
+import { isSignedIn } from '../../shell/session';
 import { OfferStoreColumn, StoreColumn } from './components/OfferStoreColumn';
 import { useBuiltSignedIn } from './countdown';
 import { useScreenshot } from './screenshot';

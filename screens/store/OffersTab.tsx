@@ -2,6 +2,7 @@ import { catalogue } from '../../catalogue/state';
 import { session } from '../../client/records';
 import { locale } from '../../reference/locale';
 import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
+import { isSignedIn } from '../../shell/session';
 import { OfferStoreColumn } from './components/OfferStoreColumn';
 import { useBuiltSignedIn } from './countdown';
 import { useScreenshot } from './screenshot';

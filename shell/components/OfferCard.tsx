@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
-import { colors, fonts, typography } from '../theme';
+import { cjkLineBreak, colors, fonts, typography } from '../theme';
 import { PriceRow } from './PriceRow';
 
 export type OfferCardForm = 'weapon' | 'accessory';
@@ -162,7 +162,13 @@ const styles = StyleSheet.create({
   titles: { position: 'absolute', top: 12, left: 12, right: 12 },
   titlesBesideDiscount: { right: 64 },
   type: { color: colors.white, ...typography.bold, fontSize: 16 },
-  name: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
+  name: {
+    color: colors.white,
+    fontFamily: fonts.light,
+    fontSize: 13,
+    marginTop: 2,
+    ...cjkLineBreak,
+  },
   discount: {
     position: 'absolute',
     top: 10,
@@ -171,5 +177,14 @@ const styles = StyleSheet.create({
     ...typography.bold,
     fontSize: 16,
   },
-  price: { position: 'absolute', left: 12, bottom: 12 },
+  // A backing keeps the digits readable over the picture's own lettering.
+  price: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: colors.priceBacking,
+  },
 });

@@ -11,6 +11,7 @@ const startUpWith = (store: ReturnType<typeof createMemorySecureStore>) =>
     loadProfile: jest.fn(async () => undefined),
     showHome: jest.fn(),
     hideSplash: jest.fn(),
+    notifyUnreachable: jest.fn(),
     setTimer: jest.fn(),
   });
 

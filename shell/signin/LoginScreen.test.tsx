@@ -143,6 +143,24 @@ describe('sign-in results', () => {
     expect(memoryPlatform.secureStore.contents()).toEqual({});
   });
 
+  it('is usable again when the user comes back from the verification screen', async () => {
+    valorant.authorize.mockResolvedValueOnce('multifactor').mockResolvedValueOnce('auth_failure');
+    const { navigationRef } = await renderLogin();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MFA'));
+    await settle();
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.getByTestId('login.submit')).toBeEnabled();
+    expect(screen.getByTestId('login.submit.arrow')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(valorant.authorize).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('login.submit')).toBeEnabled());
+  });
+
   it('remembers the account on "logged" only after the profile has loaded, main_account first', async () => {
     const profileLoad = deferred();
     loadProfile.mockReturnValue(profileLoad.promise);

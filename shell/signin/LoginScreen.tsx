@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 
 import { getValorant } from '../../client/valorant';
@@ -8,7 +9,7 @@ import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
-import { rememberAccount, useShellClient } from '../session';
+import { clearSession, rememberAccount, useShellClient } from '../session';
 import { handOverCredentials } from './signInHandOver';
 import { SignInField } from './SignInField';
 import { SignInLayout, signInText } from './SignInLayout';
@@ -30,11 +31,25 @@ export function LoginScreen({ navigation }: Props) {
   const { busy, start, stop, rotate } = useBusySpinner(SPIN_MS);
   const { loadProfile } = useShellClient();
   const passwordField = useRef<TextInput>(null);
+  // Set while the verification screen is open over this one for the current attempt.
+  const awaitingCode = useRef(false);
   const text = locale.language;
+
+  // Back from the verification screen the attempt is over: the button works again, so the user
+  // can correct the account or ask for a new code.
+  useFocusEffect(
+    useCallback(() => {
+      if (!awaitingCode.current) return;
+      awaitingCode.current = false;
+      stop();
+    }, [stop]),
+  );
 
   const submit = async () => {
     if (!start()) return;
     Keyboard.dismiss();
+    // Each attempt starts from no session, so a failed one leaves nothing half-filled behind.
+    clearSession();
     const valorant = getValorant();
     let word: string;
     try {
@@ -46,7 +61,8 @@ export function LoginScreen({ navigation }: Props) {
     }
     switch (word) {
       case 'multifactor':
-        // The button stays disabled under the verification screen.
+        // The button stays disabled under the verification screen until it is shown again.
+        awaitingCode.current = true;
         handOverCredentials({ username, password });
         navigation.navigate('MFA');
         return;

@@ -56,6 +56,46 @@ describe('code boxes', () => {
     expect(lastFocusedTestID()).toBeUndefined();
   });
 
+  const shown = () => [0, 1, 2, 3, 4, 5].map((index) => box(index).props.value as string);
+
+  it.each([
+    ['a pasted or autofilled code in the first box', 0, '482913', ['4', '8', '2', '9', '1', '3']],
+    ['a full code arriving in a later box', 3, '482913', ['4', '8', '2', '9', '1', '3']],
+    ['a code with spaces and dashes', 0, '482-913 ', ['4', '8', '2', '9', '1', '3']],
+    ['a short run from the box it lands in', 2, '71', ['', '', '7', '1', '', '']],
+    ['letters', 1, 'ab', ['', '', '', '', '', '']],
+    ['letters mixed with a digit', 1, 'a7b', ['', '7', '', '', '', '']],
+  ])('spreads %s over the boxes, digits only', async (_case, index, text, expected) => {
+    await renderMFA();
+
+    fireEvent.changeText(box(index), text);
+
+    expect(shown()).toEqual(expected);
+  });
+
+  it('signs in with a pasted code and focuses the first box on open', async () => {
+    valorant.mfa.mockResolvedValue('logged');
+    await renderMFA();
+    expect(box(0).props.autoFocus).toBe(true);
+    expect([1, 2, 3, 4, 5].some((index) => box(index).props.autoFocus)).toBe(false);
+
+    fireEvent.changeText(box(0), '482913');
+    expect(lastFocusedTestID()).toBe('mfa.box.5');
+    fireEvent.press(screen.getByTestId('mfa.submit'));
+
+    await waitFor(() => expect(valorant.mfa).toHaveBeenCalledWith('482913'));
+  });
+
+  it('keeps a box as it was when a letter is typed, without moving the focus', async () => {
+    await renderMFA();
+    fireEvent.changeText(box(2), '5');
+
+    fireEvent.changeText(box(3), 'x');
+
+    expect(shown()).toEqual(['', '', '5', '', '', '']);
+    expect(lastFocusedTestID()).toBe('mfa.box.3');
+  });
+
   it('ignores a press until all six boxes hold a digit', async () => {
     await renderMFA();
     enterCode('12345');

@@ -9,7 +9,7 @@ import { locale } from '../../reference/locale';
 import { profileNavigation } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
 import { colors, typography } from '../theme';
-import { rememberAccount, useShellClient } from '../session';
+import { clearSession, rememberAccount, useShellClient } from '../session';
 import { clearHandOver, handedOverCredentials } from './signInHandOver';
 import { SignInLayout, signInText } from './SignInLayout';
 import { SubmitButton } from './SubmitButton';
@@ -18,6 +18,26 @@ import { useBusySpinner } from './useBusySpinner';
 const SPIN_MS = 10000;
 const CODE_LENGTH = 6;
 const boxIndexes = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+
+/**
+ * What an input event in box `index` does: the boxes it sets and the box to focus next, or null
+ * when it brings no digit and deletes nothing (a letter). A box takes one digit, but a pasted or
+ * autofilled code arrives whole in one box: a full code fills all six boxes, a shorter run of
+ * digits fills the boxes from this one on. An empty text (the digit was deleted) moves the focus
+ * back, except from the first box.
+ */
+export function codeEntry(
+  index: number,
+  value: string,
+): { digits: Map<number, string>; focus: number } | null {
+  if (value === '') return { digits: new Map([[index, '']]), focus: Math.max(index - 1, 0) };
+  const typed = value.replace(/[^0-9]/g, '');
+  if (typed === '') return null;
+  const start = typed.length >= CODE_LENGTH ? 0 : index;
+  const run = typed.slice(0, CODE_LENGTH - start).split('');
+  const digits = new Map(run.map((digit, offset) => [start + offset, digit] as const));
+  return { digits, focus: Math.min(start + run.length, CODE_LENGTH - 1) };
+}
 
 type Props = StackScreenProps<ShellStackParamList, 'MFA'>;
 
@@ -32,9 +52,10 @@ export function MFAScreen({ navigation }: Props) {
   const text = locale.language;
 
   const onDigit = (index: number, value: string) => {
-    setDigits((current) => current.map((digit, at) => (at === index ? value : digit)));
-    if (value.length > 0 && index < CODE_LENGTH - 1) boxes.current[index + 1]?.focus();
-    else if (value === '' && index > 0) boxes.current[index - 1]?.focus();
+    const entry = codeEntry(index, value);
+    if (!entry) return;
+    setDigits((current) => current.map((digit, at) => entry.digits.get(at) ?? digit));
+    if (entry.focus !== index) boxes.current[entry.focus]?.focus();
   };
 
   const submit = async () => {
@@ -43,6 +64,8 @@ export function MFAScreen({ navigation }: Props) {
     if (code.length < CODE_LENGTH) return;
     if (!start()) return;
     Keyboard.dismiss();
+    // Each attempt starts from no session, so a failed one leaves nothing half-filled behind.
+    clearSession();
     const valorant = getValorant();
     let word: string;
     try {
@@ -93,7 +116,7 @@ export function MFAScreen({ navigation }: Props) {
             style={styles.box}
             value={digits[index] ?? ''}
             onChangeText={(value) => onDigit(index, value)}
-            maxLength={1}
+            autoFocus={index === 0}
             keyboardType="number-pad"
             inputMode="numeric"
             textContentType="oneTimeCode"

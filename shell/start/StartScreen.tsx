@@ -6,6 +6,8 @@ import { setValorant } from '../../client/valorant';
 import { device } from '../../platform/device';
 import { secureStore } from '../../platform/secureStore';
 import { splash } from '../../platform/splash';
+import { toasts } from '../../platform/toast';
+import { locale } from '../../reference/locale';
 import { profileNavigation, showMain } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
 import { useShellClient } from '../session';
@@ -49,6 +51,11 @@ export function StartScreen({ navigation }: Props) {
       loadProfile: () => client.loadProfile(valorant, profileNavigation(navigation)),
       showHome: () => showMain(navigation, 'Home'),
       hideSplash: () => splash.hide(),
+      notifyUnreachable: () =>
+        toasts.showError({
+          text1: locale.language.Error.error,
+          text2: locale.language.Login.unreachable,
+        }),
       setTimer: (run, ms) => {
         if (!mounted.current) return;
         splashTimer.current = setTimeout(() => {

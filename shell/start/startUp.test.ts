@@ -1,4 +1,5 @@
 import { session } from '../../client/records';
+import { SessionRefused } from '../../client/session/signIn';
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { locale } from '../../reference/locale';
 import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps } from './startUp';
@@ -16,6 +17,7 @@ function setUp(seed: Record<string, string> = {}, overrides: Partial<StartUpDeps
     loadProfile: jest.fn(async () => undefined),
     showHome: jest.fn(),
     hideSplash: jest.fn(),
+    notifyUnreachable: jest.fn(),
     ...overrides,
   } satisfies StartUpDeps;
   return { store, deps };
@@ -91,10 +93,10 @@ describe('start-up with a remembered account', () => {
     expect(store.contents()).toEqual({ main_account: 'alice', alice: entry(cookies) });
   });
 
-  it('forgets the account when the renewal fails, keeping its entry', async () => {
+  it('forgets the account when the service refuses the cookies, keeping its entry', async () => {
     const { store, deps } = setUp(
       { main_account: 'alice', alice: entry('ssid=expired') },
-      { renew: jest.fn(async () => Promise.reject(new Error('no redirect address'))) },
+      { renew: jest.fn(async () => Promise.reject(new SessionRefused())) },
     );
 
     await expect(runStartUp(deps)).resolves.toBe('renewal-failed');
@@ -105,12 +107,49 @@ describe('start-up with a remembered account', () => {
     expect(store.contents()).toEqual({ alice: entry('ssid=expired') });
     jest.advanceTimersByTime(SPLASH_FALLBACK_MS);
     expect(deps.hideSplash).toHaveBeenCalledTimes(1);
+    expect(deps.notifyUnreachable).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a network failure or timeout', new Error('Network request failed')],
+    ['an unreadable answer', new SyntaxError('Unexpected token < in JSON')],
+  ])(
+    'keeps the account after %s, opens Home signed out and says why once the splash goes',
+    async (_case, failure) => {
+      const { store, deps } = setUp(
+        { main_account: 'alice', alice: entry('ssid=good') },
+        {
+          renew: jest.fn(async () => {
+            // A renewal that got as far as the token step before failing.
+            session.account = { id_token: 'i', access_token: 'a', access_token_client: 'a' };
+            throw failure;
+          }),
+        },
+      );
+
+      await expect(runStartUp(deps)).resolves.toBe('renewal-unreachable');
+
+      expect(session.account).toBeNull();
+      expect(deps.showHome).toHaveBeenCalledTimes(1);
+      expect(deps.loadProfile).not.toHaveBeenCalled();
+      expect(store.contents()).toEqual({ main_account: 'alice', alice: entry('ssid=good') });
+      jest.advanceTimersByTime(SPLASH_FALLBACK_MS - 1);
+      expect(deps.notifyUnreachable).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(deps.hideSplash).toHaveBeenCalledTimes(1);
+      expect(deps.notifyUnreachable).toHaveBeenCalledTimes(1);
+
+      // The next start, with the service back, renews from the same cookies.
+      const next = setUp(store.contents());
+      await expect(runStartUp(next.deps)).resolves.toBe('restored');
+      expect(next.deps.renew).toHaveBeenCalledWith('ssid=good');
+    },
+  );
 
   it('still hides the splash when forgetting the account fails', async () => {
     const { store, deps } = setUp(
       { main_account: 'alice', alice: entry('ssid=expired') },
-      { renew: jest.fn(async () => Promise.reject(new Error('refused'))) },
+      { renew: jest.fn(async () => Promise.reject(new SessionRefused())) },
     );
     store.failOn('deleteItem', new Error('keychain locked'));
 

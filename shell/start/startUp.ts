@@ -4,6 +4,7 @@
  * small dependencies so every path can be driven without the screen.
  */
 import { session } from '../../client/records';
+import { SessionRefused } from '../../client/session/signIn';
 import type { SecureStore } from '../../platform/secureStore/types';
 import { applyLanguage, chooseLanguageCode } from '../../reference/locale';
 import { clearSession, storeKeys } from '../session';
@@ -15,16 +16,29 @@ export interface StartUpDeps {
   store: SecureStore;
   /** The device's locale identifier, read once per run. */
   deviceLocale: string | null;
-  /** Renews the session from stored cookies; resolves "logged" or rejects. */
+  /**
+   * Renews the session from stored cookies; resolves "logged", rejects with `SessionRefused`
+   * when the account service refuses the cookies, and with any other error when it could not
+   * be asked (network failure, timeout, unreadable answer).
+   */
   renew: (cookies: string) => Promise<string>;
   /** Profile loading; ends on the Home tab itself and never rejects. */
   loadProfile: () => Promise<void>;
   showHome: () => void;
   hideSplash: () => void;
+  /** Tells the user the account service could not be reached, so nobody is signed in. */
+  notifyUnreachable: () => void;
   setTimer?: (run: () => void, ms: number) => void;
 }
 
-export type StartUpOutcome = 'signed-out' | 'restored' | 'renewal-failed' | 'unreadable';
+export type StartUpOutcome =
+  | 'signed-out'
+  | 'restored'
+  | 'renewal-failed'
+  | 'renewal-unreachable'
+  | 'unreadable';
+
+type Renewal = 'logged' | 'refused' | 'unreachable';
 
 class UnreadableEntry extends Error {}
 
@@ -50,6 +64,18 @@ async function chooseLanguage(store: SecureStore, deviceLocale: string | null): 
   }
   applyLanguage(chooseLanguageCode(stored, deviceLocale));
   return readable;
+}
+
+/**
+ * Only an answer that refuses the cookies is a refusal. A request that failed or came back
+ * unreadable says nothing about them: the same cookies may well work at the next start.
+ */
+async function renewSession(renew: StartUpDeps['renew'], cookies: string): Promise<Renewal> {
+  try {
+    return (await renew(cookies)) === 'logged' ? 'logged' : 'refused';
+  } catch (error) {
+    return error instanceof SessionRefused ? 'refused' : 'unreachable';
+  }
 }
 
 /** Runs the start-up steps once; resolves with the path taken (for tests and logs-free tracing). */
@@ -80,16 +106,10 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpOutcome> {
     return 'unreadable';
   }
 
-  let renewed = false;
-  if (cookies !== null) {
-    try {
-      renewed = (await deps.renew(cookies)) === 'logged';
-    } catch {
-      renewed = false;
-    }
-  }
+  // An entry without cookies has nothing to renew with: as good as refused.
+  const renewal = cookies === null ? 'refused' : await renewSession(deps.renew, cookies);
 
-  if (renewed) {
+  if (renewal === 'logged') {
     try {
       await deps.loadProfile();
     } catch {
@@ -98,8 +118,18 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpOutcome> {
     return 'restored';
   }
 
+  // Whatever a renewal that stopped part-way wrote is no session.
   session.account = null;
   deps.showHome();
+  if (renewal === 'unreachable') {
+    // "main_account" stays for the next start; the toast waits for the splash to go, so the
+    // user sees why nobody is signed in.
+    setTimer(() => {
+      deps.hideSplash();
+      deps.notifyUnreachable();
+    }, SPLASH_FALLBACK_MS);
+    return 'renewal-unreachable';
+  }
   try {
     await deps.store.deleteItem(storeKeys.mainAccount);
   } catch {

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { session, type Account } from '../../../client/records';
+import type { Account } from '../../../client/records';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { playerCardWideArt, Tiers } from '../../../reference/tables';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
+import { signedInAccount } from '../../../shell/session';
 import { colors, typography } from '../../../shell/theme';
 import { RatingView } from './components/RatingView';
 

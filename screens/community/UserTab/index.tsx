@@ -2,7 +2,6 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { session } from '../../../client/records';
 import { settings } from '../../../config';
 import { clipboard } from '../../../platform/clipboard';
 import { links } from '../../../platform/links';
@@ -10,7 +9,7 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { signOut } from '../../../shell/session';
+import { signedInAccount, signOut } from '../../../shell/session';
 import { colors } from '../../../shell/theme';
 import { OptionRow } from './components/OptionRow';
 import type { OptionGlyphName } from './components/OptionGlyph';

@@ -18,6 +18,8 @@ import { skinForOffer } from './skinForOffer';
 
 /** Room the last level box needs above the bottom bar, besides the bottom inset. */
 const SPACE_ABOVE_BAR = 93;
+/** The least room under the price bar, so it never sits on the screen's edge. */
+const BAR_MIN_BOTTOM = 12;
 
 /**
  * One offered skin: its names and tier, the picture (which plays the video when there is one),
@@ -29,6 +31,7 @@ export function SkinScreen() {
   const { offer } = useRoute<RouteProp<RootStackParamList, 'Skin'>>().params;
   const insets = useSafeAreaInsets();
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
+  const barBottom = Math.max(insets.bottom, BAR_MIN_BOTTOM);
   const [skin] = useState(() => skinForOffer(offer));
   const { view, selectSwatch, selectLevel } = useSkinChoice(skin, () => ({
     picture: offer.displayIcon,
@@ -68,11 +71,11 @@ export function SkinScreen() {
             levels={skin.levels}
             selectedIndex={framedIndex(view, 'level')}
             onSelect={selectLevel}
-            bottomSpace={insets.bottom + SPACE_ABOVE_BAR}
+            bottomSpace={barBottom + SPACE_ABOVE_BAR}
           />
         ) : null}
       </View>
-      <View style={[styles.barPlace, { bottom: insets.bottom }]} pointerEvents="box-none">
+      <View style={[styles.barPlace, { bottom: barBottom }]} pointerEvents="box-none">
         <PriceBar
           type={offer.type}
           displayName={offer.displayName}

@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { session } from '../../../client/records';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
 import type { RootStackParamList } from '../../../shell/navigation/types';
+import { isSignedIn } from '../../../shell/session';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { collectionCards, type CollectionCard } from './collectionCards';
 import { WeaponCard } from './components/WeaponCard';

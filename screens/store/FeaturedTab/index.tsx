@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { OfferRecord } from '../../../catalogue/types';
-import { session } from '../../../client/records';
 import { secondsToDhms } from '../../../reference/time';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
 import type { RootStackParamList } from '../../../shell/navigation/types';
+import { isSignedIn } from '../../../shell/session';
 import { useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { useBuiltSignedIn } from '../countdown';

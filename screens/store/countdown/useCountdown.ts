@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { session } from '../../../client/records';
+import { isSignedIn } from '../../../shell/session/signedIn';
 import { startCountdown, type CountdownRule } from './countdownCore';
 import { singleDeadlineRule, type DeadlineReader } from './singleDeadline';
 

@@ -1,12 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { loadingPicture } from '../../../assets';
 import { locale } from '../../../reference/locale';
 import { OverlayFrame } from '../../../shell/components/OverlayFrame';
 import { colors, typography } from '../../../shell/theme';
+import { layoutSize } from '../../../shell/viewport';
 
 /** The generated picture is 16:9 and never drawn beyond 800 by 450. */
 const MAX_PICTURE_WIDTH = 800;
+/** The loading picture's own size: it is drawn at it (or narrower), never blown up. */
+const LOADING_PICTURE = { width: 200, height: 113 };
 
 export interface ScreenshotPreviewProps {
   visible: boolean;
@@ -18,42 +21,57 @@ export interface ScreenshotPreviewProps {
 
 /** The store picture over the tab, with a share button. Closing keeps the picture. */
 export function ScreenshotPreview({ visible, source, onClose, onShare }: ScreenshotPreviewProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = Math.min(windowWidth, MAX_PICTURE_WIDTH);
+  const width = Math.min(layoutSize(useWindowDimensions()).width, MAX_PICTURE_WIDTH);
   const loading = source === null;
+  const loadingWidth = Math.min(width, LOADING_PICTURE.width);
   const shareLabel = locale.language.TabHomeOffers.share;
   return (
-    <OverlayFrame
-      visible={visible}
-      onClose={onClose}
-      contentStyle={styles.centred}
-      testID="screenshot.preview"
-      closeTestID="screenshot.close"
-    >
-      <Image
-        source={loading ? loadingPicture : { uri: source }}
-        resizeMode="contain"
-        style={{ width, height: (width * 9) / 16 }}
-        accessibilityLabel={loading ? 'Loading' : undefined}
-        testID="screenshot.picture"
-      />
-      <Pressable
-        style={[styles.share, loading && styles.shareDisabled]}
-        onPress={onShare}
-        disabled={loading}
-        accessibilityRole="button"
-        accessibilityLabel={shareLabel}
-        accessibilityState={{ disabled: loading }}
-        testID="screenshot.share"
+    <>
+      {Platform.OS === 'web' ? (
+        // The page fetches a picture only once it is drawn: this unseen copy has the loading
+        // picture at hand before the preview first opens.
+        <Image source={loadingPicture} style={styles.preload} aria-hidden />
+      ) : null}
+      <OverlayFrame
+        visible={visible}
+        onClose={onClose}
+        contentStyle={styles.centred}
+        testID="screenshot.preview"
+        closeTestID="screenshot.close"
       >
-        <Text style={styles.shareText}>{shareLabel}</Text>
-      </Pressable>
-    </OverlayFrame>
+        <Image
+          source={loading ? loadingPicture : { uri: source }}
+          resizeMode="contain"
+          style={
+            loading
+              ? {
+                  width: loadingWidth,
+                  height: (loadingWidth * LOADING_PICTURE.height) / LOADING_PICTURE.width,
+                }
+              : { width, height: (width * 9) / 16 }
+          }
+          accessibilityLabel={loading ? 'Loading' : undefined}
+          testID="screenshot.picture"
+        />
+        <Pressable
+          style={[styles.share, loading && styles.shareDisabled]}
+          onPress={onShare}
+          disabled={loading}
+          accessibilityRole="button"
+          accessibilityLabel={shareLabel}
+          accessibilityState={{ disabled: loading }}
+          testID="screenshot.share"
+        >
+          <Text style={styles.shareText}>{shareLabel}</Text>
+        </Pressable>
+      </OverlayFrame>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   share: {
     marginTop: 20,
     paddingVertical: 12,

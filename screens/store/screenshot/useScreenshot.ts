@@ -49,16 +49,11 @@ export function useScreenshot(
   const generate = useCallback(() => {
     setPreviewShown(true);
     if (source !== null) return;
-    requestStorePicture(endpoint, playerName(), readOffers())
-      .then((answer) => answer.text())
-      .then(
-        (text) => {
-          if (mounted.current) setSource(text);
-        },
-        () => {
-          // A network failure: the preview keeps the loading picture and the next tap retries.
-        },
-      );
+    // No picture (a network failure or an answer that is none) keeps the loading picture,
+    // and the next tap asks again.
+    void requestStorePicture(endpoint, playerName(), readOffers()).then((picture) => {
+      if (picture !== null && mounted.current) setSource(picture);
+    });
   }, [endpoint, readOffers, source]);
 
   const closePreview = useCallback(() => setPreviewShown(false), []);

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../../../client/services/news';
 import { colors, fonts, typography } from '../../../../shell/theme';
+import { captionCardStyles } from '../../components/captionCardStyles';
 
 interface NewsCardProps {
   item: NewsItem;
@@ -13,7 +14,7 @@ interface NewsCardProps {
 export function NewsCard({ item, onPress, testID }: NewsCardProps) {
   return (
     <Pressable
-      style={styles.card}
+      style={captionCardStyles.card}
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={item.description ? `${item.title}, ${item.description}` : item.title}
@@ -21,11 +22,11 @@ export function NewsCard({ item, onPress, testID }: NewsCardProps) {
     >
       <Image
         source={item.image ? { uri: item.image } : undefined}
-        style={styles.picture}
+        style={captionCardStyles.picture}
         resizeMode="cover"
         testID={`${testID}.image`}
       />
-      <View style={styles.band}>
+      <View style={[captionCardStyles.band, styles.band]}>
         <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
           {item.title}
         </Text>
@@ -38,24 +39,7 @@ export function NewsCard({ item, onPress, testID }: NewsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    aspectRatio: 1.77,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginBottom: 14,
-  },
-  picture: { width: '100%', height: '100%' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: '35%',
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    backgroundColor: colors.captionBand,
-  },
+  band: { justifyContent: 'center' },
   title: { color: colors.white, ...typography.bold, fontSize: 16 },
   description: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, typography } from '../../../../shell/theme';
+import { captionCardStyles } from '../../components/captionCardStyles';
 
 interface StreamCardProps {
   picture: string;
@@ -20,7 +21,7 @@ interface StreamCardProps {
 export function StreamCard({ picture, avatar, heading, detail, onPress, testID }: StreamCardProps) {
   return (
     <Pressable
-      style={styles.card}
+      style={captionCardStyles.card}
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={detail ? `${heading}, ${detail}` : heading}
@@ -28,11 +29,11 @@ export function StreamCard({ picture, avatar, heading, detail, onPress, testID }
     >
       <Image
         source={picture ? { uri: picture } : undefined}
-        style={styles.picture}
+        style={captionCardStyles.picture}
         resizeMode="cover"
         testID={`${testID}.picture`}
       />
-      <View style={styles.band}>
+      <View style={[captionCardStyles.band, styles.band]}>
         <Image
           source={avatar ? { uri: avatar } : undefined}
           style={styles.avatar}
@@ -56,26 +57,7 @@ export function StreamCard({ picture, avatar, heading, detail, onPress, testID }
 const AVATAR_SIZE = 36;
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    aspectRatio: 1.77,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginBottom: 14,
-  },
-  picture: { width: '100%', height: '100%' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: '35%',
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.captionBand,
-  },
+  band: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   captions: { flex: 1 },
   heading: { color: colors.white, ...typography.bold, fontSize: 16 },

@@ -1,0 +1,127 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startBackendServer, type RunningBackend } from './server';
+import { countColour, decodePictureAnswer, pngClaiming, send, solidPng } from './testing';
+
+const CYAN: [number, number, number] = [0, 255, 255];
+
+let pictures: Server;
+let pictureBase: string;
+/** Answers to held pictures, waiting for the test to let them go. */
+let held: (() => void)[] = [];
+/** Large pictures served so far: once all are out, only decoding and drawing remain. */
+let largeServed = 0;
+
+beforeAll(async () => {
+  const large = solidPng(2048, 2048, CYAN);
+  pictures = createServer((req, res) => {
+    const answer = (body: Buffer) => res.writeHead(200, { 'content-type': 'image/png' }).end(body);
+    if (req.url?.startsWith('/pictures/bomb')) answer(pngClaiming(20000, 20000));
+    else if (req.url?.startsWith('/pictures/large')) {
+      largeServed += 1;
+      answer(large);
+    }
+    else if (req.url?.startsWith('/pictures/held')) held.push(() => answer(solidPng(40, 20, CYAN)));
+    else answer(solidPng(40, 20, CYAN));
+  });
+  await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
+  pictureBase = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}/pictures`;
+});
+
+afterAll(async () => {
+  pictures.closeAllConnections();
+  await new Promise((resolve) => pictures.close(resolve));
+});
+
+const offer = (picture: string) => ({
+  type: 'Ghost',
+  displayName: 'ION',
+  displayIcon: `${pictureBase}/${picture}`,
+  cost: 875,
+});
+
+const storeBody = (playerName: string, ...offerPictures: string[]) =>
+  JSON.stringify({ playerName, StoreOffers: offerPictures.map(offer) });
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe('picture requests under hostile load', () => {
+  let backend: RunningBackend;
+  const lines: string[] = [];
+  const generate = (body: string) => send('POST', `${backend.apiBase}v1/store/generate`, body);
+
+  beforeAll(async () => {
+    backend = await startBackendServer({
+      port: 0,
+      pictureBase,
+      renderThreads: 1,
+      renderQueue: 1,
+      log: (line) => lines.push(line),
+    });
+  });
+  afterAll(() => backend.close());
+
+  it('refuses a 16,000-character name at once and answers a request sent meanwhile', async () => {
+    const started = Date.now();
+    const [long, partners] = await Promise.all([
+      generate(storeBody('x'.repeat(16_000), 'a.png')),
+      send('GET', `${backend.apiBase}v1/partner`),
+    ]);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(long.status).toBe(400);
+    expect(JSON.parse(long.body).error).toBe('playerName must be at most 64 characters');
+    expect(partners.status).toBe(200);
+  });
+
+  it('answers other routes while a picture is being drawn', async () => {
+    largeServed = 0;
+    const order: string[] = [];
+    const largePictures = Array.from({ length: 10 }, (_, index) => `large${index}.png`);
+    const picture = generate(storeBody('Heavy#1', ...largePictures)).then((answer) => {
+      order.push('picture');
+      return answer;
+    });
+    await until(() => largeServed === 10);
+    const partners = await send('GET', `${backend.apiBase}v1/partner`);
+    order.push('partners');
+    expect(partners.status).toBe(200);
+    expect((await picture).status).toBe(200);
+    expect(order).toEqual(['partners', 'picture']);
+  });
+
+  it('draws a name of the longest length taken', async () => {
+    const answer = await generate(storeBody('W'.repeat(64), 'a.png'));
+    expect(answer.status).toBe(200);
+    expect(countColour(decodePictureAnswer(answer.body), CYAN)).toBeGreaterThan(500);
+  });
+
+  it('answers 503 with Retry-After beyond the requests it has room for, then takes more', async () => {
+    held = [];
+    // One being drawn and one waiting fill the room; both are held at their picture.
+    const taken = [generate(storeBody('A#1', 'held.png')), generate(storeBody('B#2', 'held.png'))];
+    await until(() => held.length === 2);
+
+    const refused = await generate(storeBody('C#3', 'a.png'));
+    expect(refused.status).toBe(503);
+    expect(refused.headers['retry-after']).toBe('2');
+    expect(typeof JSON.parse(refused.body).error).toBe('string');
+    // A malformed request is still told what is wrong, room or not.
+    expect((await generate('{}')).status).toBe(400);
+
+    held.forEach((release) => release());
+    expect((await Promise.all(taken)).map((answer) => answer.status)).toEqual([200, 200]);
+    expect((await generate(storeBody('C#3', 'a.png'))).status).toBe(200);
+  });
+
+  it('refuses a picture whose header claims more pixels than the budget, before decoding', async () => {
+    lines.length = 0;
+    const answer = await generate(storeBody('Bomb#1', 'bomb.png', 'a.png'));
+    expect(answer.status).toBe(200);
+    // The honest picture beside it is still drawn.
+    expect(countColour(decodePictureAnswer(answer.body), CYAN)).toBeGreaterThan(500);
+    expect(lines).toContainEqual(expect.stringMatching(/20000x20000 is over \d+ pixels/));
+  });
+});
