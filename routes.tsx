@@ -20,6 +20,7 @@ import { StreamsTab } from './screens/community/StreamsTab';
 import { TermsScreen } from './screens/community/TermsScreen';
 import { UserTab } from './screens/community/UserTab';
 import { WebViewScreen } from './screens/community/WebViewScreen';
+import { WishlistScreen } from './screens/community/WishlistScreen';
 import { SkinlineScreen } from './screens/items/SkinlineScreen';
 import type { SkinlineParams } from './screens/items/SkinlineScreen/params';
 import { SkinScreen } from './screens/items/SkinScreen';
@@ -70,6 +71,9 @@ export const routes = {
   Skinline: detailRoute<SkinlineParams>(SkinlineScreen),
   Settings: detailRoute(SettingsScreen, {
     options: headerPresets.titled(() => locale.language.User.settings),
+  }),
+  Wishlist: detailRoute(WishlistScreen, {
+    options: headerPresets.titled(() => locale.language.Wishlist.title),
   }),
   Language: detailRoute(LanguageScreen, {
     options: headerPresets.titled(() => locale.language.Settings.language),

@@ -164,6 +164,18 @@ describe('store pictures', () => {
       'a night price with text amounts',
       body([offer(null, { original: ['1'], discounted: [1], discountPercent: 1 })]),
     ],
+    ['a 16,000-character player name', body([offer(null)], 'x'.repeat(16_000))],
+    ['a player name one over 64 characters', body([offer(null)], 'x'.repeat(65))],
+    ['a type over 128 characters', body([{ ...offer(null), type: 'x'.repeat(129) }])],
+    ['a skin name over 128 characters', body([{ ...offer(null), displayName: 'x'.repeat(129) }])],
+    [
+      'a picture address over 2048 characters',
+      body([offer(`https://media.valorant-api.com/${'x'.repeat(2048)}`)]),
+    ],
+    [
+      'a night price with more amounts than currencies',
+      body([offer(null, { original: Array(5).fill(1), discounted: [1], discountPercent: 1 })]),
+    ],
   ])('answers 400 with a JSON error for %s', async (_, text) => {
     const answer = await send('POST', api('v1/store/generate'), text);
     expect(answer.status).toBe(400);

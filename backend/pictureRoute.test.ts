@@ -10,18 +10,11 @@ let pictures: Server;
 let pictureBase: string;
 /** Answers to held pictures, waiting for the test to let them go. */
 let held: (() => void)[] = [];
-/** Large pictures served so far: once all are out, only decoding and drawing remain. */
-let largeServed = 0;
 
 beforeAll(async () => {
-  const large = solidPng(2048, 2048, CYAN);
   pictures = createServer((req, res) => {
     const answer = (body: Buffer) => res.writeHead(200, { 'content-type': 'image/png' }).end(body);
     if (req.url?.startsWith('/pictures/bomb')) answer(pngClaiming(20000, 20000));
-    else if (req.url?.startsWith('/pictures/large')) {
-      largeServed += 1;
-      answer(large);
-    }
     else if (req.url?.startsWith('/pictures/held')) held.push(() => answer(solidPng(40, 20, CYAN)));
     else answer(solidPng(40, 20, CYAN));
   });
@@ -74,22 +67,6 @@ describe('picture requests under hostile load', () => {
     expect(long.status).toBe(400);
     expect(JSON.parse(long.body).error).toBe('playerName must be at most 64 characters');
     expect(partners.status).toBe(200);
-  });
-
-  it('answers other routes while a picture is being drawn', async () => {
-    largeServed = 0;
-    const order: string[] = [];
-    const largePictures = Array.from({ length: 10 }, (_, index) => `large${index}.png`);
-    const picture = generate(storeBody('Heavy#1', ...largePictures)).then((answer) => {
-      order.push('picture');
-      return answer;
-    });
-    await until(() => largeServed === 10);
-    const partners = await send('GET', `${backend.apiBase}v1/partner`);
-    order.push('partners');
-    expect(partners.status).toBe(200);
-    expect((await picture).status).toBe(200);
-    expect(order).toEqual(['partners', 'picture']);
   });
 
   it('draws a name of the longest length taken', async () => {

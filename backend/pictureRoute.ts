@@ -52,7 +52,12 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
     const started = Date.now();
     const pictures = await fetchPictures(
       StoreOffers.map((offer) => offer.displayIcon),
-      { base: options.pictureBase(), timeoutMs: options.timeoutMs, maxBytes: options.maxBytes, log },
+      {
+        base: options.pictureBase(),
+        timeoutMs: options.timeoutMs,
+        maxBytes: options.maxBytes,
+        log,
+      },
     );
     const result = await pool.render({ kind, playerName, offers: StoreOffers, pictures });
     if (result.undecodable > 0) {
@@ -61,10 +66,11 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
     log(
       `[backend] ${kind} picture: ${StoreOffers.length} offers, ${result.drawn} pictures, ${Date.now() - started} ms`,
     );
+    const png = Buffer.from(result.png.buffer, result.png.byteOffset, result.png.byteLength);
     return {
       status: 200,
       contentType: 'text/plain; charset=utf-8',
-      body: `data:image/png;base64,${Buffer.from(result.png).toString('base64')}`,
+      body: `data:image/png;base64,${png.toString('base64')}`,
     };
   }
 

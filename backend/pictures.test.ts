@@ -39,7 +39,11 @@ describe('pictureSize', () => {
 
   it.each<[string, () => Buffer, { width: number; height: number } | null]>([
     ['a PNG', () => solidPng(64, 32, [1, 2, 3]), { width: 64, height: 32 }],
-    ['a PNG header claiming 20000x20000', () => pngClaiming(20000, 20000), { width: 20000, height: 20000 }],
+    [
+      'a PNG header claiming 20000x20000',
+      () => pngClaiming(20000, 20000),
+      { width: 20000, height: 20000 },
+    ],
     ['a JPEG', () => jpeg(300, 120), { width: 300, height: 120 }],
     ['a PNG cut inside its header', () => solidPng(64, 32, [1, 2, 3]).subarray(0, 20), null],
     ['a JPEG cut before its frame header', () => jpeg(300, 120).subarray(0, 30), null],

@@ -57,7 +57,10 @@ function parseOffer(value: unknown, at: string): Parsed<PictureOffer> {
     return { ok: false, error: `${at}.displayIcon must be a string or null` };
   }
   if (icon !== null && icon.length > MAX_ADDRESS_LENGTH) {
-    return { ok: false, error: `${at}.displayIcon must be at most ${MAX_ADDRESS_LENGTH} characters` };
+    return {
+      ok: false,
+      error: `${at}.displayIcon must be at most ${MAX_ADDRESS_LENGTH} characters`,
+    };
   }
   const cost = parseCost(value.cost);
   if (cost === null) {

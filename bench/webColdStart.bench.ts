@@ -1,57 +1,56 @@
 /**
- * Cold start of the web build in Chromium: a fresh browser context (empty cache and storage) per
- * run, timed from navigation start to the app's first render and to the store tab bar of the
- * signed-out Home with the splash cover gone. Prints the medians and the main bundle's size.
+ * Cold start of the web build in Chromium against its floor, a bare app with the same navigators
+ * (bench/floor) built from the same node_modules and served by the same server. Each run opens a
+ * fresh browser context (empty cache and storage) at 390x844 and times navigation start to the
+ * signed-out Home's store tab bar with the splash cover gone (the floor: its first top tab),
+ * once over loopback and once over a 10 Mbit/s link with 40 ms latency. Prints the medians, the
+ * bytes fetched before ready, and the size of the JavaScript the page loads at start.
+ *
+ * The web build served is dist/, or the folder in BENCH_WEB_DIR (`npx expo export -p web
+ * --output-dir tmp/web-p`, then `node scripts/precompress.mjs`-style forms via the web build).
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startFullWorld } from '../devserver';
+import { startLocalWorld } from '../devserver/server';
+import { webModule } from '../devserver/web';
 import { CHROMIUM_FLAGS, findChromium, PAGE_HELPERS_SCRIPT } from '../e2e/harness';
+import { ensureFloorBuild } from './floorBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const distDir = path.resolve(__dirname, '..', 'dist');
+const appDir = path.resolve(__dirname, '..', process.env.BENCH_WEB_DIR ?? 'dist');
 
-/** Marks, in ms since navigation start, taken inside the page as the DOM changes. */
-interface Marks {
-  firstElement?: number;
-  firstContentfulPaint?: number;
-  storeTabBar?: number;
-}
+/** The throttled link: 10 Mbit/s both ways, 40 ms added to each round trip. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: 10_000_000 / 8,
+  uploadThroughput: 10_000_000 / 8,
+};
 
 declare global {
   interface Window {
-    __coldStart: Marks;
+    __ready?: number;
   }
 }
 
-/** Runs in the page before its scripts: records when the app's elements first appear. */
-function recordMarks(): void {
-  const marks: Marks = {};
-  window.__coldStart = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint ??= entry.startTime;
-    }
-  }).observe({ type: 'paint', buffered: true });
+/** Runs in the page before its scripts: notes when the Home's store tab bar is first shown. */
+function recordReady(): void {
   const visible = (element: Element | null) => {
     const box = element?.getBoundingClientRect();
     return Boolean(box && box.width > 0 && box.height > 0);
   };
   const check = () => {
-    const now = performance.now();
-    if (marks.firstElement === undefined && visible(document.querySelector('#root > *'))) {
-      marks.firstElement = now;
-    }
     if (
-      marks.storeTabBar === undefined &&
+      window.__ready === undefined &&
       visible(document.querySelector('[data-testid="storeTabs.Offers"]')) &&
       !document.querySelector('[data-testid="splash"]')
     ) {
-      marks.storeTabBar = now;
+      window.__ready = performance.now();
       observer.disconnect();
     }
   };
@@ -66,68 +65,121 @@ function recordMarks(): void {
   });
 }
 
+/** Bytes on the wire (headers included) of every load that finished before `ready`. */
+function bytesBefore(ready: number): number {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  return entries
+    .filter((entry) => entry.responseEnd <= ready)
+    .reduce((sum, entry) => sum + entry.transferSize, 0);
+}
+
+interface Run {
+  ready: number;
+  bytes: number;
+}
+
+async function coldStart(browser: Browser, origin: string, slow: boolean): Promise<Run> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
+    const page = await context.newPage();
+    await page.addInitScript(recordReady);
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    }
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__ready !== undefined, undefined, { timeout: 60_000 });
+    const ready = await page.evaluate(() => window.__ready!);
+    return { ready, bytes: await page.evaluate(bytesBefore, ready) };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function bundleSize(): { raw: number; gzip: number } {
-  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  if (bundles.length === 0) throw new Error('no bundle in dist/: run "npm run build:web"');
+/** The scripts the page loads at start (chunks loaded later are not counted). */
+function startBundle(dir: string): { raw: number; gzip: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${dir}/index.html`);
   let raw = 0;
   let gzip = 0;
-  for (const name of bundles) {
-    const text = readFileSync(path.join(folder, name));
+  for (const source of sources) {
+    const text = readFileSync(path.join(dir, source));
     raw += text.length;
     gzip += gzipSync(text, { level: 9 }).length;
   }
   return { raw, gzip };
 }
 
+const kb = (bytes: number) => Math.round(bytes / 1024);
+
 async function main(): Promise<void> {
-  const size = bundleSize();
-  const running = await startFullWorld({ port: 0, distDir });
+  const floorDir = ensureFloorBuild();
+  const app = await startFullWorld({ port: 0, distDir: appDir });
+  const floor = await startLocalWorld({ modules: [webModule(floorDir)] });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_FLAGS,
   });
-  const firstRender: number[] = [];
-  const tabBar: number[] = [];
+  const results: Record<string, { app: Run[]; floor: Run[] }> = {};
   try {
-    // One unmeasured run warms the server's file cache, as a deployed site's would be.
-    for (let run = 0; run <= RUNS; run += 1) {
-      const context = await browser.newContext({
-        locale: 'en-US',
-        viewport: { width: 412, height: 915 },
-      });
-      await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
-      const page = await context.newPage();
-      await page.addInitScript(recordMarks);
-      await page.goto(`${running.origin}/`);
-      await page.waitForFunction(() => window.__coldStart?.storeTabBar !== undefined, undefined, {
-        timeout: 30_000,
-      });
-      const marks = await page.evaluate(() => window.__coldStart);
-      await context.close();
-      if (run === 0) continue;
-      firstRender.push(marks.firstContentfulPaint ?? marks.firstElement ?? Number.NaN);
-      tabBar.push(marks.storeTabBar ?? Number.NaN);
+    for (const [label, slow] of [
+      ['', false],
+      [' (10 Mbit/s, 40 ms)', true],
+    ] as const) {
+      const runs = { app: [] as Run[], floor: [] as Run[] };
+      // One unmeasured pair warms the servers' file caches, as a deployed site's would be.
+      for (let run = 0; run <= RUNS; run += 1) {
+        const appRun = await coldStart(browser, app.origin, slow);
+        const floorRun = await coldStart(browser, floor.origin, slow);
+        if (run === 0) continue;
+        runs.app.push(appRun);
+        runs.floor.push(floorRun);
+      }
+      results[label] = runs;
     }
   } finally {
     await browser.close();
-    await running.close();
+    await app.close();
+    await floor.close();
   }
-  const ms = (values: number[]) => Math.round(median(values));
-  // The two result lines keep their fixed form for whoever reads them; the run count goes first.
-  process.stdout.write(`web cold start, median of ${RUNS} runs:\n`);
+
   process.stdout.write(
-    `web cold start: first render ${ms(firstRender)} ms, store tab bar ${ms(tabBar)} ms\n`,
+    `web cold start, median of ${RUNS} runs, app ${path.relative(process.cwd(), appDir)}/:\n`,
   );
+  for (const [label, runs] of Object.entries(results)) {
+    const ready = median(runs.app.map((run) => run.ready));
+    const floorReady = median(runs.floor.map((run) => run.ready));
+    process.stdout.write(
+      `web cold start${label}: ready ${Math.round(ready)} ms, floor ${Math.round(floorReady)} ms, ` +
+        `ratio ${(ready / floorReady).toFixed(2)}\n`,
+    );
+  }
+  const appBundle = startBundle(appDir);
+  const floorBundle = startBundle(floorDir);
   process.stdout.write(
-    `web bundle: ${Math.round(size.raw / 1024)} KB raw, ${Math.round(size.gzip / 1024)} KB gzip\n`,
+    `web bundle: ${kb(appBundle.raw)} KB raw, ${kb(appBundle.gzip)} KB gzip, ` +
+      `floor ${kb(floorBundle.gzip)} KB gzip, ratio ${(appBundle.gzip / floorBundle.gzip).toFixed(2)}\n`,
+  );
+  const loopback = results[''];
+  process.stdout.write(
+    `web bytes before ready: ${kb(median(loopback.app.map((run) => run.bytes)))} KB, ` +
+      `floor ${kb(median(loopback.floor.map((run) => run.bytes)))} KB\n`,
   );
 }
 

@@ -4,7 +4,12 @@
  */
 import { locale } from '../reference/locale';
 import type { WireOfferRecord } from '../backend/contract/storePicture';
-import { isNightMarketPrice, type AccessoryItemData, type OfferCost, type OfferRecord } from './types';
+import {
+  isNightMarketPrice,
+  type AccessoryItemData,
+  type OfferCost,
+  type OfferRecord,
+} from './types';
 
 /** Collection names of the community asset service, also the keys of the `Accessories` texts. */
 export type AccessoryPath = 'buddies' | 'playercards' | 'playertitles' | 'sprays';

@@ -157,7 +157,11 @@ async function bundleWeaponOffer(
   itemId: string,
   cost: number | null,
 ): Promise<OfferRecord> {
-  const data = await dataOf(fetchCommunity, `/v1/weapons/skinlevels/${itemId}`, skinLevelItemSchema);
+  const data = await dataOf(
+    fetchCommunity,
+    `/v1/weapons/skinlevels/${itemId}`,
+    skinLevelItemSchema,
+  );
   const type = bundleWeaponType(data.displayName);
   return {
     type,
@@ -193,7 +197,13 @@ export async function parseFeaturedBundle(
       items.push(
         itemPath === 'weapons'
           ? await bundleWeaponOffer(fetchCommunity, Item.ItemID, BasePrice ?? null)
-          : await accessoryOffer(fetchCommunity, itemPath, Item.ItemID, BasePrice ?? null, 'bundle'),
+          : await accessoryOffer(
+              fetchCommunity,
+              itemPath,
+              Item.ItemID,
+              BasePrice ?? null,
+              'bundle',
+            ),
       );
     }
     offers.push(items);

@@ -36,10 +36,10 @@ describe('parseSkins: the Standard rule', () => {
         displayIcon: 'https://pictures.test/s-c/fullrender.png',
         streamedVideo: 'https://videos.test/s.mp4',
       });
-      // Only the index's view of the base level changes; the rest is shared with the answer.
+      // Only the index's view of the base level changes; the answer itself is left as it was.
       expect(original.levels![0].displayName).toBe(levelName);
-      expect(record.levels[1]).toBe(original.levels![1]);
-      expect(record.chromas).toBe(original.chromas);
+      expect(record.levels[1]).toEqual(original.levels![1]);
+      expect(record.chromas).toEqual(original.chromas);
       // The record is filed under the real weapon name, not under its type.
       expect(catalogue.skins.skinsList.get(name)?.get('s')).toBe(record);
       expect(catalogue.skins.skinsList.has(standard)).toBe(false);
@@ -58,7 +58,7 @@ describe('parseSkins: the Standard rule', () => {
     parseSkins(answer);
     const record = findSkinByItemId('s-1')!;
     expect(record.type).toBe(name);
-    expect(record.levels).toBe(answer.data![0].skins![0].levels);
+    expect(record.levels).toEqual(answer.data![0].skins![0].levels);
   });
 });
 

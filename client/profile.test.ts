@@ -1,99 +1,22 @@
 import { catalogue, resetCatalogue } from '../catalogue/state';
-import {
-  communityItems,
-  englishCatalogue,
-  fakeCommunity,
-  ids,
-  storefront,
-} from '../catalogue/testing/fixtures';
+import { communityItems, fakeCommunity, ids, storefront } from '../catalogue/testing/fixtures';
 import { resetLocale } from '../reference/locale';
 import { getUserData, type JsonAnswer, type ProfileApi } from './profile';
+import { clearLoadProgress, isPending, LATER_STEPS } from './recordEvents';
 import { resetSession, session } from './records';
 import {
+  bodies,
   firstRecords,
   loadProgress,
+  missionItems,
   onlyRecords,
   profileRecordNames,
   recordingNavigation,
+  type Endpoint,
 } from './testing/profile';
 
 const NOW_MS = 1_732_000_000_750;
 const NOW = 1_732_000_000;
-
-type Endpoint = Exclude<
-  keyof ProfileApi,
-  'user_id' | 'getClientVersion' | 'getRegion' | 'getSeasonID'
->;
-
-/** The bodies the fake game services answer with; an Error stands for a network failure. */
-function bodies(): Record<Endpoint, unknown> {
-  return {
-    getPlayers: [{ Subject: 'me', GameName: 'Kestrel', TagLine: 'DEMO' }],
-    getPlayerLoadout: {
-      Subject: 'me',
-      Guns: [
-        {
-          ID: ids.vandal,
-          SkinID: 'vandal-ion',
-          SkinLevelID: 'vandal-ion-1',
-          ChromaID: 'vandal-ion-c',
-        },
-        { ID: ids.phantom, SkinID: 'phantom-prime', SkinLevelID: 'phantom-prime-1', ChromaID: 'x' },
-        {
-          ID: ids.vandal,
-          SkinID: 'vandal-prime',
-          SkinLevelID: 'vandal-prime-1',
-          ChromaID: 'vandal-prime-c',
-        },
-      ],
-      Identity: { PlayerCardID: 'card-ion', PlayerTitleID: 'title-ion', AccountLevel: 42 },
-      Incognito: false,
-    },
-    getPlayerMMR: {
-      QueueSkills: {
-        competitive: {
-          CurrentSeasonGamesNeededForRating: 0,
-          SeasonalInfoBySeasonID: {
-            'act-old': { CompetitiveTier: 3, RankedRating: 10 },
-            'act-now': { CompetitiveTier: 14, RankedRating: 57 },
-          },
-        },
-        unrated: { CurrentSeasonGamesNeededForRating: 0, SeasonalInfoBySeasonID: null },
-      },
-    },
-    getPlayerAccountXp: { Progress: { Level: 42, XP: 1200 } },
-    getContracts: {
-      Missions: [
-        { ID: 'm1', Objectives: { o1: 3 } },
-        { ID: 'm2', Objectives: { o2: 7, o3: 1 } },
-      ],
-      MissionMetadata: { WeeklyRefillTime: '2024-11-26T00:00:00Z' },
-    },
-    getPlayerWallet: {
-      Balances: {
-        [ids.skinCurrency]: 1200,
-        [ids.secondCurrency]: 30,
-        [ids.accessoryCurrency]: 900,
-      },
-    },
-    getPlayerStoreFront: storefront(),
-    getDailyCheckpoints: {
-      DailyRewards: {
-        RemainingLifetimeSeconds: 5000,
-        Milestones: [{ Progress: 2, BonusApplied: false }],
-      },
-    },
-    getSkins: englishCatalogue(),
-  };
-}
-
-function missionItems(items: Record<string, unknown>): Record<string, unknown> {
-  return {
-    ...items,
-    '/v1/missions/m1': { data: { title: 'Win 3 games', progressToComplete: 3, xpGrant: 4000 } },
-    '/v1/missions/m2': { data: { title: 'Deal damage', progressToComplete: 8, xpGrant: 2000 } },
-  };
-}
 
 interface Options {
   answers?: Partial<Record<Endpoint, unknown>>;
@@ -103,6 +26,8 @@ interface Options {
   clientVersion?: Error;
   region?: Error;
   community?: Record<string, unknown>;
+  /** Holds back every community answer until the promise settles. */
+  holdCommunity?: Promise<unknown>;
 }
 
 function setUp(options: Options = {}) {
@@ -141,8 +66,10 @@ function setUp(options: Options = {}) {
     getSkins: () => answer('getSkins'),
   };
   const community = fakeCommunity(options.community ?? missionItems(communityItems()));
+  const held = options.holdCommunity ?? Promise.resolve();
+  const fetchCommunity = (path: string) => held.then(() => community.fetchCommunity(path));
   const { screens, navigation } = recordingNavigation();
-  const load = () => getUserData(api, navigation, { fetchCommunity: community.fetchCommunity });
+  const load = () => getUserData(api, navigation, { fetchCommunity });
   return { load, calls, screens, community: community.stats };
 }
 
@@ -279,6 +206,63 @@ describe('getUserData: a complete load', () => {
   });
 });
 
+describe('getUserData: the Home tab before the later steps', () => {
+  const pendingSteps = () => LATER_STEPS.filter(isPending);
+  const holdBack = () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    return { held, release };
+  };
+
+  it('shows Home once the daily offers and the header are there, the rest landing behind it', async () => {
+    const { held, release } = holdBack();
+    const { load, screens, community } = setUp({ holdCommunity: held });
+    const loading = load();
+    await settle();
+
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(loadProgress()).toEqual(onlyRecords(profileRecordNames.filter((n) => n !== 'missions')));
+    expect(catalogue.StoreOffers).toHaveLength(2);
+    expect(catalogue.BonusStoreOffers).toHaveLength(3);
+    expect(pendingSteps()).toEqual(['missions', 'accessories', 'bundles']);
+    expect(community.paths).toEqual([]);
+
+    release();
+    await loading;
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(pendingSteps()).toEqual([]);
+    expect(session.missions?.weeklies).toHaveLength(2);
+    expect(catalogue.AccessoryStoreOffers).toHaveLength(3);
+    expect(catalogue.FeaturedBundleOffers.map((items) => items.length)).toEqual([3, 2]);
+  });
+
+  it('writes nothing more once the session is cleared while later steps run', async () => {
+    const { held, release } = holdBack();
+    const { load, community } = setUp({ holdCommunity: held });
+    const loading = load();
+    await settle();
+    // What sign-out does: the records go, and so does the load's hold on them.
+    resetSession();
+    resetCatalogue();
+    clearLoadProgress();
+    release();
+    await loading;
+
+    expect(session.missions).toBeNull();
+    expect(catalogue.AccessoryStoreOffers).toEqual([]);
+    expect(catalogue.FeaturedBundle).toEqual([]);
+    expect(community.paths.filter((path) => !path.startsWith('/v1/missions'))).toEqual([]);
+    expect(pendingSteps()).toEqual([]);
+  });
+
+  it('ends every later step when the load fails before they start', async () => {
+    const { load, screens } = setUp({ answers: { getPlayerStoreFront: new Error('offline') } });
+    await load();
+    expect(screens).toEqual(['Main/Home']);
+    expect(pendingSteps()).toEqual([]);
+  });
+});
+
 describe('getUserData: edge cases of the answers', () => {
   it('gives no night-market deadline and an empty list without a night market', async () => {
     const { load, screens } = setUp({
@@ -410,7 +394,6 @@ describe('getUserData: failures', () => {
     ['the storefront', { answers: { getPlayerStoreFront: netFailure } }, []],
     ['the daily checkpoints', { answers: { getDailyCheckpoints: netFailure } }, []],
     ['the contracts', { answers: { getContracts: netFailure } }, []],
-    ['a mission', { community: withoutSecondMission() }, ['timestamps']],
     ['the weapon catalogue', { answers: { getSkins: netFailure } }, profileRecordNames.slice(0, 3)],
     [
       'the account XP',
@@ -464,20 +447,42 @@ describe('getUserData: failures', () => {
     expect(loadProgress()).toEqual(firstRecords(7));
   });
 
-  it.each([
-    ['a daily offer the index lacks', 'daily'],
-    ['an accessory request that fails', 'accessory'],
-    ['a bundle item request that fails', 'bundle'],
-  ])('notices %s only when it waits for the parsers', async (_, where) => {
+  it('notices a daily offer the index lacks only when it waits for the parsers', async () => {
     const store = storefront();
-    const items = missionItems(communityItems());
-    if (where === 'daily') store.SkinsPanelLayout.SingleItemOffers[1] = 'unknown-1';
-    if (where === 'accessory') delete items['/v1/sprays/spray-plain'];
-    if (where === 'bundle') delete items['/v1/weapons/skinlevels/vandal-ion-1'];
-    const { load, screens } = setUp({ answers: { getPlayerStoreFront: store }, community: items });
+    store.SkinsPanelLayout.SingleItemOffers[1] = 'unknown-1';
+    const { load, screens } = setUp({ answers: { getPlayerStoreFront: store } });
     await load();
     expect(screens).toEqual(['Main/Home']);
     expect(loadProgress()).toEqual(firstRecords(10));
+  });
+
+  it.each<[string, () => Record<string, unknown>, string[]]>([
+    ['a mission', withoutSecondMission, profileRecordNames.filter((name) => name !== 'missions')],
+    [
+      'an accessory request',
+      () => {
+        const items = missionItems(communityItems());
+        delete items['/v1/sprays/spray-plain'];
+        return items;
+      },
+      [...profileRecordNames],
+    ],
+    [
+      'a bundle item request',
+      () => {
+        const items = missionItems(communityItems());
+        delete items['/v1/weapons/skinlevels/vandal-ion-1'];
+        return items;
+      },
+      [...profileRecordNames],
+    ],
+  ])('keeps Home and every other record when %s fails behind it', async (_, items, recordsSet) => {
+    const { load, screens } = setUp({ community: items() });
+    await load();
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(loadProgress()).toEqual(onlyRecords(recordsSet));
+    expect(catalogue.StoreOffers).toHaveLength(2);
+    expect(LATER_STEPS.filter(isPending)).toEqual([]);
   });
 
   it('lets the parser chains run on after an earlier failure', async () => {

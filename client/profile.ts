@@ -27,14 +27,21 @@ import {
   contractsSchema,
   dailyTicketSchema,
   loadoutSchema,
-  missionSchema,
   mmrSchema,
   nameServiceEntrySchema,
   nameServiceSchema,
   walletSchema,
   type LoadoutAnswer,
 } from './profileAnswers';
-import { session, type Account, type OfferTimestamps, type WeeklyMission } from './records';
+import { laterStep, rankStanding, refillTime, weeklyMissions } from './profileSteps';
+import {
+  beginLoad,
+  LATER_STEPS,
+  notifyRecords,
+  type LaterStep,
+  type LoadProgress,
+} from './recordEvents';
+import { session, type Account, type OfferTimestamps } from './records';
 import { fetchCommunityJson } from './services/community';
 
 /** An answer whose body is read later; reading rejects on a network failure or non-JSON. */
@@ -102,23 +109,6 @@ function deadline(value: number | undefined, field: string): number {
 }
 
 /**
- * The weekly refill time in epoch seconds, kept to the millisecond, or none when the answer
- * gave none: the store is shown all the same and only that countdown is missing. The service's
- * times are UTC, so a date and time written without a zone is read as UTC, not in the device's.
- */
-function refillTime(text: string | undefined): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const zoned = /T[\d:.]+$/.test(text) ? `${text}Z` : text;
-  const seconds = Date.parse(zoned) / 1000;
-  return isNumber(seconds) ? seconds : undefined;
-}
-
-/** The entry of a map under an id the answer holds itself, never an inherited member. */
-function ownEntry<T>(map: Record<string, T> | null, id: string): T | undefined {
-  return map && Object.hasOwn(map, id) ? map[id] : undefined;
-}
-
-/**
  * Keeps the loadout with its guns by weapon id (a later entry of the same weapon wins). Runs
  * its work at once; a failure (an answer that is no record) is noticed where profile loading
  * awaits it.
@@ -130,8 +120,10 @@ export async function parseLoadout(answer: LoadoutAnswer): Promise<void> {
 }
 
 /**
- * Loads the whole profile and ends on the main screen's Home tab; never rejects. The Home tab
- * is shown by way of the User tab so that it is built again from the new records.
+ * Loads the whole profile; never rejects. The main screen's Home tab is shown as soon as the
+ * Offers tab and the header have their records (by way of the User tab, so that Home is built
+ * again from them); the missions and the accessory and bundle chains land behind it, each
+ * store tab waiting for its own. Completes once every step is over.
  */
 export async function getUserData(
   api: ProfileApi,
@@ -139,16 +131,30 @@ export async function getUserData(
   options: ProfileOptions = {},
 ): Promise<void> {
   session.loginStatus = true;
+  const load = beginLoad();
+  const later: Promise<void>[] = [];
   try {
-    await loadProfile(api, options.fetchCommunity ?? fetchCommunityJson);
+    await loadProfile(api, options.fetchCommunity ?? fetchCommunityJson, load, later);
     navigation.navigate('Main', { screen: 'User' });
     navigation.navigate('Main', { screen: 'Home' });
   } catch {
     navigation.navigate('Main', { screen: 'Home' });
   }
+  await Promise.all(later);
+  // A step that never started (the load failed before it) is over too.
+  for (const step of LATER_STEPS) load.settle(step);
 }
 
-async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Promise<void> {
+/**
+ * The load up to what the Home tab needs; the later steps it starts go into `later`, each
+ * settling itself and never rejecting.
+ */
+async function loadProfile(
+  api: ProfileApi,
+  fetchCommunity: FetchCommunity,
+  load: LoadProgress,
+  later: Promise<void>[],
+): Promise<void> {
   await api.getClientVersion();
   // The answer is not used: requests keep going to the shard the client was made for.
   await api.getRegion();
@@ -192,30 +198,39 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
     weeklies: refillTime(contract.MissionMetadata.WeeklyRefillTime),
   };
   session.offerTimestamps = timestamps;
-
-  const weeklies: WeeklyMission[] = [];
-  for (const mission of contract.Missions) {
-    const path = `/v1/missions/${mission.ID}`;
-    const { data } = readAnswer(missionSchema, await fetchCommunity(path), `answer for ${path}`);
-    const { progressToComplete, title, xpGrant } = data;
-    // A mission whose numbers the service left out has nothing to show.
-    if (progressToComplete === undefined || xpGrant === undefined) continue;
-    const current = Object.values(mission.Objectives)[0];
-    weeklies.push({ progressToComplete, current, title, xpGrant });
-  }
-  session.missions = { weeklies, dailies: daily.DailyRewards };
   session.stores = storefront;
+  notifyRecords();
 
+  // Behind the Home tab: the weekly missions one at a time, then (once the skin index is
+  // there) the accessory and bundle chains side by side, in that order.
+  const missionsDone = laterStep(load, 'missions', async () => {
+    const weeklies = await weeklyMissions(contract.Missions, fetchCommunity);
+    if (load.current()) session.missions = { weeklies, dailies: daily.DailyRewards };
+  });
   // The index checks the catalogue itself, leaving out what it cannot look up.
-  parseSkins(await (await weapons).json<WeaponsAnswer>());
+  const skinsReady = started(
+    (async () => {
+      parseSkins(await (await weapons).json<WeaponsAnswer>());
+      notifyRecords();
+    })(),
+  );
+  const chainsMayStart = started(missionsDone.then(() => skinsReady));
+  const chain = (step: LaterStep, parse: typeof parseAccessoriesStore) =>
+    laterStep(load, step, async () => {
+      await chainsMayStart;
+      // A sign-out or a newer load in between: this load's lists are not wanted any more.
+      if (load.current()) await parse(storefront, fetchCommunity);
+    });
+  later.push(missionsDone, chain('accessories', parseAccessoriesStore));
+  later.push(chain('bundles', parseFeaturedBundle));
 
+  await skinsReady;
   const dailyOffers = started(parseStoreOffers(storefront));
-  const accessoryOffers = started(parseAccessoriesStore(storefront, fetchCommunity));
-  const bundleOffers = started(parseFeaturedBundle(storefront, fetchCommunity));
   const nightMarket = started(parseBonusStore(storefront));
 
-  signedInAccount().level = (await readChecked(accountXp, accountXpSchema, 'account-XP answer'))
-    .Progress;
+  signedInAccount().level = (
+    await readChecked(accountXp, accountXpSchema, 'account-XP answer')
+  ).Progress;
 
   const loadout = await readChecked(loadoutAnswer, loadoutSchema, 'loadout answer');
   const loadoutStep = started(parseLoadout(loadout));
@@ -223,18 +238,7 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
 
   const mmr = await readChecked(rank, mmrSchema, 'rank answer');
   const actId = await currentAct;
-  const competitive = ownEntry(mmr.QueueSkills, 'competitive');
-  if (!competitive) throw new Error('The rank answer has no competitive queue');
-  if (competitive.CurrentSeasonGamesNeededForRating === 0) {
-    const standing = ownEntry(competitive.SeasonalInfoBySeasonID, actId);
-    if (!standing) throw new Error('The rank answer has no entry for the current act');
-    Object.assign(signedInAccount(), {
-      competitiveTier: standing.CompetitiveTier,
-      rankedRating: standing.RankedRating,
-    });
-  } else {
-    Object.assign(signedInAccount(), { competitiveTier: 0, rankedRating: 0 });
-  }
+  Object.assign(signedInAccount(), rankStanding(mmr, actId));
 
   const [first] = await readChecked(names, nameServiceSchema, 'name answer');
   const player = v.safeParse(nameServiceEntrySchema, first);
@@ -244,7 +248,6 @@ async function loadProfile(api: ProfileApi, fetchCommunity: FetchCommunity): Pro
 
   await dailyOffers;
   await nightMarket;
-  await accessoryOffers;
-  await bundleOffers;
   await loadoutStep;
+  notifyRecords();
 }

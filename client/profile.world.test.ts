@@ -15,6 +15,7 @@ import { resetSession, session } from './records';
 import {
   firstRecords,
   loadProgress,
+  onlyRecords,
   profileRecordNames,
   recordingNavigation,
 } from './testing/profile';
@@ -109,7 +110,6 @@ describe('getUserData against the local world', () => {
     ['the storefront', '/store/v3/storefront/', 0],
     ['the daily checkpoints', '/daily-ticket/', 0],
     ['the contracts', '/contracts/v1/contracts/', 0],
-    ['a weekly mission', '/community/v1/missions/', 1],
     ['the weapon catalogue', '/community/v1/weapons', 3],
     ['the account XP', '/account-xp/', 4],
     ['the loadout', '/playerloadout', 5],
@@ -117,10 +117,6 @@ describe('getUserData against the local world', () => {
     ['the seasons list', '/community/v1/seasons', 7],
     ['the names', '/name-service/', 8],
     ['the wallet', '/store/v1/wallet/', 9],
-    ['an accessory', '/community/v1/buddies/levels/', 10],
-    ['a spray', '/community/v1/sprays/', 10],
-    ['a bundle', '/community/v1/bundles/', 10],
-    ['a bundle weapon', '/community/v1/weapons/skinlevels/', 10],
   ])(
     'ends on Home when %s request fails, keeping what came before',
     async (_, path, recordsSet) => {
@@ -137,4 +133,25 @@ describe('getUserData against the local world', () => {
       expect(loadProgress()).toEqual(firstRecords(recordsSet));
     },
   );
+
+  // Behind the Home tab: only the failed step's records are missing.
+  it.each<[string, string, string[]]>([
+    ['a weekly mission', '/community/v1/missions/', ['missions']],
+    ['an accessory', '/community/v1/buddies/levels/', []],
+    ['a spray', '/community/v1/sprays/', []],
+    ['a bundle', '/community/v1/bundles/', []],
+    ['a bundle weapon', '/community/v1/weapons/skinlevels/', []],
+  ])('keeps Home and the other records when %s request fails', async (_, path, missing) => {
+    const api = await signIn();
+    running.world.addFault({ pathIncludes: path, fault: { kind: 'drop' }, remaining: 1 });
+    const { screens, navigation } = recordingNavigation();
+    await getUserData(api, navigation);
+
+    expect(running.world.requests(path)).not.toHaveLength(0);
+    expect(screens).toEqual(['Main/User', 'Main/Home']);
+    expect(loadProgress()).toEqual(
+      onlyRecords(profileRecordNames.filter((name) => !missing.includes(name))),
+    );
+    expect(catalogue.StoreOffers).not.toHaveLength(0);
+  });
 });

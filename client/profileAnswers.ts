@@ -16,7 +16,7 @@ const identity = v.looseObject({
   AccountLevel: maybe(amount),
 });
 
-/** "/store/v1/wallet/{playerId}": no usable balances leave the wallet unknown. */
+/** "/store/v1/wallet/{playerId}": balances that are no map read as an empty wallet. */
 export const walletSchema = v.looseObject({ Balances: maybe(amountMap) });
 export type WalletAnswer = v.InferOutput<typeof walletSchema>;
 
@@ -32,9 +32,7 @@ export type AccountXpAnswer = v.InferOutput<typeof accountXpSchema>;
  */
 export const loadoutSchema = v.looseObject({
   Subject: maybe(v.string()),
-  Guns: listOf(
-    v.looseObject({ ID: v.string(), SkinID: text, SkinLevelID: text, ChromaID: text }),
-  ),
+  Guns: listOf(v.looseObject({ ID: v.string(), SkinID: text, SkinLevelID: text, ChromaID: text })),
   Identity: maybe(identity),
 });
 export type LoadoutAnswer = v.InferOutput<typeof loadoutSchema>;
@@ -100,15 +98,16 @@ export const dailyTicketSchema = v.looseObject({
 export type DailyTicketAnswer = v.InferOutput<typeof dailyTicketSchema>;
 
 /**
- * "/v1/missions/{id}" of the community asset service. Its `data` is a record the step reads
- * from; a title it left out is empty, and numbers it left out are absent (the mission is then
- * not shown).
+ * "/v1/missions/{id}" of the community asset service. A title it left out is empty; without
+ * its numbers, or without `data` as a record, the mission is absent and not shown.
  */
 export const missionSchema = v.looseObject({
-  data: v.looseObject({
-    title: text,
-    progressToComplete: maybe(amount),
-    xpGrant: maybe(amount),
-  }),
+  data: maybe(
+    v.looseObject({
+      title: text,
+      progressToComplete: amount,
+      xpGrant: amount,
+    }),
+  ),
 });
 export type MissionAnswer = v.InferOutput<typeof missionSchema>;

@@ -1,10 +1,12 @@
 /**
  * The local world's control page, for tests and for a developer at the same machine: the
  * e-mailed codes, revoking a user's sessions, fault switches, added latency, the received
- * requests and the session lifetime. Only loopback peers are served; it is never mounted in
- * anything but the local world.
+ * requests, the session lifetime and tomorrow's daily store. Only loopback peers are served;
+ * it is never mounted in anything but the local world.
  */
 import { accountState } from './account/state';
+import { generateCatalogue } from './community/catalogue';
+import { bringSkinTomorrow } from './game/storefront';
 import { isOwnOrigin } from './ownOrigin';
 import type { FaultKind, RouteContext, WorldModule } from './types';
 
@@ -99,6 +101,19 @@ function route(ctx: RouteContext): void {
       if (!nonNegative(body.ms)) return ctx.json({ error: 'bad_latency' }, 400);
       world.latencyMs = body.ms;
       return ctx.json({ latencyMs: world.latencyMs });
+    case 'POST /tomorrow-store': {
+      // Puts a skin (by skin id) into the player's next daily store and moves that player's
+      // store clock to the refresh, so the next storefront answer is tomorrow's store.
+      const account = typeof body.username === 'string' ? world.account(body.username) : undefined;
+      if (!account) return ctx.json({ error: 'no_such_user' }, 404);
+      const skin =
+        typeof body.skin === 'string'
+          ? generateCatalogue().skinById.get(body.skin)?.skin
+          : undefined;
+      if (!skin?.line) return ctx.json({ error: 'no_such_skin' }, 404);
+      const storeNow = bringSkinTomorrow(account, skin, Date.now());
+      return ctx.json({ skin: skin.uuid, storeClock: new Date(storeNow).toISOString() });
+    }
     case 'POST /session-ttl':
       if (!nonNegative(body.ms)) return ctx.json({ error: 'bad_ttl' }, 400);
       world.sessionTtlMs = body.ms;

@@ -85,6 +85,9 @@ async function screenInView(page: Page): Promise<{ name: string; where: string }
     .evaluate(() => {
       const shown: { id: string; where: string }[] = [];
       for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))) {
+        // Pages kept drawn beside or under the shown one are hidden from assistive technology.
+        if (element.closest('[aria-hidden="true"], [inert]')) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         const box = element.getBoundingClientRect();
         if (box.width <= 0 || box.height <= 0) continue;
         if (box.right <= 1 || box.left >= window.innerWidth - 1) continue;
@@ -97,7 +100,8 @@ async function screenInView(page: Page): Promise<{ name: string; where: string }
       const ids = shown.map((entry) => entry.id);
       const first = (test: (id: string) => boolean) => shown.find((entry) => test(entry.id));
       const segment = (id: string) => id.split('.')[0];
-      const notice = ids.some((id) => id.endsWith('loginRequired')) ? ' (sign-in notice)' : '';
+      const notice = (name: string) =>
+        ids.includes(`${name}.loginRequired`) ? ' (sign-in notice)' : '';
 
       const overlay = first((id) => id === 'video.overlay' || id === 'screenshot.preview');
       if (overlay) return { name: overlay.id, where: overlay.where };
@@ -123,12 +127,12 @@ async function screenInView(page: Page): Promise<{ name: string; where: string }
       if (storePage && ids.includes('home.header')) {
         const signedIn = ids.includes('home.header.name') ? '' : ' signed out';
         return {
-          name: `home/${segment(storePage.id)}${signedIn}${notice}`,
+          name: `home/${segment(storePage.id)}${signedIn}${notice(segment(storePage.id))}`,
           where: storePage.where,
         };
       }
       const tab = first((id) => ['streams', 'search', 'news', 'user'].includes(segment(id)));
-      if (tab) return { name: `${segment(tab.id)}${notice}`, where: tab.where };
+      if (tab) return { name: `${segment(tab.id)}${notice(segment(tab.id))}`, where: tab.where };
       return null;
     })
     .catch(() => null);
@@ -171,8 +175,7 @@ export async function checkScreen(page: Page): Promise<void> {
         targets: violation.nodes.slice(0, 3).map((node) => {
           const target = node.target.join(' ');
           const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
-            | ContrastData
-            | undefined;
+            ContrastData | undefined;
           return contrast
             ? `${target} [${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio}, needs ${contrast.expectedContrastRatio}]`
             : target;

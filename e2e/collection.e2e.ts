@@ -32,7 +32,7 @@ interface CommunityWeapon {
 
 /** Whether a choice tells assistive technology it is the selected one. */
 async function isSelected(locator: Locator): Promise<boolean> {
-  return (await locator.getAttribute('aria-selected')) === 'true';
+  return (await locator.getAttribute('aria-pressed')) === 'true';
 }
 
 /** The title the skin line shows for a skin of a weapon (not its default skin). */

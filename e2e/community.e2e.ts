@@ -70,7 +70,7 @@ async function exerciseStreams(page: Page, expected: PartnerAnswer): Promise<voi
     await textOf(byTestId(page, 'streams.video.0.heading')),
     firstChannel.videos[0].snippet.title,
   );
-  assert.equal(await byTestId(page, 'streams.avatar.0').getAttribute('aria-selected'), 'true');
+  assert.equal(await byTestId(page, 'streams.avatar.0').getAttribute('aria-pressed'), 'true');
 
   await byTestId(page, 'streams.avatar.live').click();
   await waitForTestId(page, 'streams.live.0');

@@ -22,7 +22,7 @@ const harness = harnessForFile();
 
 const GENERATE = '/backend/api/v1/store/generate';
 
-/** Whether the element (or a box just inside it) has a white frame. */
+/** Whether the element (or a box just inside it) has a white frame all round. */
 async function framedWhite(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => {
     const boxes = [
@@ -31,8 +31,13 @@ async function framedWhite(locator: Locator): Promise<boolean> {
       ...Array.from(element.querySelectorAll(':scope > * > *')),
     ];
     return boxes.some((box) => {
+      // A frame is white on all four sides (a glyph's open arch is not).
       const style = getComputedStyle(box);
-      return style.borderTopColor === 'rgb(255, 255, 255)' && parseFloat(style.borderTopWidth) > 0;
+      return ['top', 'right', 'bottom', 'left'].every(
+        (side) =>
+          style.getPropertyValue(`border-${side}-color`) === 'rgb(255, 255, 255)' &&
+          parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
+      );
     });
   });
 }

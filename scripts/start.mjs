@@ -6,6 +6,9 @@ import path from 'node:path';
 import { ensureWebBuild, projectRoot } from './webBuild.mjs';
 
 process.env.EXPO_PUBLIC_PROFILE ||= 'local';
+// The backend's render threads free large picture buffers; with fewer malloc arenas glibc hands
+// that memory back to the system after a burst instead of keeping it.
+process.env.MALLOC_ARENA_MAX ||= '2';
 ensureWebBuild({ fresh: process.argv.includes('--rebuild') });
 
 const world = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'main.ts')], {

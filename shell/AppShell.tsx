@@ -17,7 +17,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
-import { colors } from './theme';
+import { colors, fonts } from './theme';
 import { APP_COLUMN_MAX_WIDTH } from './viewport';
 
 // The banner slots take their ids from the running platform's section, fixed for the process.
@@ -39,7 +39,6 @@ function initialiseProcessState(): void {
   session.loginStatus = false;
   if (device.platformName() !== 'ios') device.setRootBackground(colors.dark);
   appPage.keepSwipesInApp();
-  appPage.keepBoldFacesAsDrawn();
 }
 
 const titleFormatter = {
@@ -70,6 +69,7 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
     }
     let live = true;
     const settle = () => {
+      appPage.markBoldFaces([fonts.bold, fonts.boldText]);
       if (live) setFontsSettled(true);
     };
     loadFonts().then(settle, settle);

@@ -17,7 +17,7 @@ export const colors = {
   /** The leading border of each kind of toast. */
   toast: { error: '#FE6301', info: '#87CEFA', success: '#69C779' },
   ink: '#1B1D21',
-  mutedInk: '#6B6F76',
+  mutedInk: '#5F636A',
   fieldFill: '#EDEDED',
   /** The accent green of mission progress: the bars and the experience they grant. */
   missionGreen: '#20E7B3',
@@ -45,8 +45,16 @@ export const colors = {
   adPlaceholderEdge: 'rgba(255,255,255,0.2)',
   adPlaceholderFill: 'rgba(255,255,255,0.05)',
   adPlaceholderMark: 'rgba(255,255,255,0.5)',
+  /** Text on a content tier's colour (the skin screen's price bar): clear on all five. */
+  onTierColor: '#000000',
+  /** Red buttons that carry white text: a deeper red than the accent, so the text stays legible. */
+  redButton: '#D42B39',
   /** The backing under an offer card's price, so its digits stay clear of the picture's art. */
   priceBacking: 'rgba(0,0,0,0.45)',
+  /** The wishlist's heart on a wished skin, its badge on a store card and its line in the store. */
+  wish: '#FF6B8B',
+  /** The heart of a skin that is not on the wishlist. */
+  wishOff: 'rgba(255,255,255,0.55)',
 } as const;
 
 /**

@@ -49,22 +49,24 @@ describe('store pictures from the app backend over loopback', () => {
       () => [skin({ original: [1775], discounted: [1100], discountPercent: 38 })],
     ],
   ] as const)('%s answers the offers with a PNG drawing their pictures', async (route, offers) => {
-    const answer = await requestStorePicture(route, 'Harrier#MFA', offers(), backend.apiBase);
-    expect(answer.status).toBe(200);
-    const png = decodePictureAnswer(await answer.text());
+    const picture = await requestStorePicture(route, 'Harrier#MFA', offers(), backend.apiBase);
+    const png = decodePictureAnswer(picture!);
     expect([png.width, png.height]).toEqual([1600, 900]);
     expect(countColour(png, CYAN)).toBeGreaterThan(500);
   });
 
-  it('refuses a record whose price is not a number', async () => {
-    // A price the service never gave reads as NaN in memory and goes out as null.
-    const answer = await requestStorePicture(
+  it('leaves an offer without a whole price off the picture, which the backend would refuse', async () => {
+    const picture = await requestStorePicture(
       'v1/store/generate',
       'Harrier#MFA',
-      [skin(875), skin(Number.NaN)],
+      [
+        skin(875),
+        skin(Number.NaN),
+        skin(null),
+        skin({ original: [1], discounted: [1], discountPercent: null }),
+      ],
       backend.apiBase,
     );
-    expect(answer.status).toBe(400);
-    expect((await answer.json<{ error: string }>()).error).toMatch(/^StoreOffers\[1\]\.cost /);
+    expect(decodePictureAnswer(picture!).width).toBe(1600);
   });
 });

@@ -42,7 +42,10 @@ export async function requestStorePicture(
 }
 
 /** The partner answer: both members are kept as received, whatever they hold. */
-const partnerSchema = v.object({ twitch: v.optional(v.unknown()), youtube: v.optional(v.unknown()) });
+const partnerSchema = v.object({
+  twitch: v.optional(v.unknown()),
+  youtube: v.optional(v.unknown()),
+});
 
 /** The backend operations of the client object. */
 export function backendService(state: ClientState) {

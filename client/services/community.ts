@@ -1,4 +1,7 @@
 /** The community asset service: the game's catalogue data, in the chosen language. */
+import * as v from 'valibot';
+
+import { listOf, maybe, readAnswer } from '../../catalogue/answerSchema';
 import { settings } from '../../config';
 import type { FetchCommunity } from '../../catalogue/offers';
 import { locale } from '../../reference/locale';
@@ -7,22 +10,24 @@ import { query, send } from '../core/request';
 import type { ClientState } from '../core/state';
 import type { HeaderRecord, HttpAnswer } from '../http/types';
 
-export interface VersionAnswer {
-  data: { riotClientVersion: string; riotClientBuild?: string; [field: string]: unknown };
-}
+/** "/v1/version": without the client version text the answer cannot be read. */
+export const versionSchema = v.object({
+  data: v.looseObject({ riotClientVersion: v.string(), riotClientBuild: maybe(v.string()) }),
+});
+export type VersionAnswer = v.InferOutput<typeof versionSchema>;
 
-export interface Season {
-  uuid: string;
-  type: string | null;
-  startTime: string;
-  endTime: string;
-  [field: string]: unknown;
-}
+/** A season that is no record or lacks its id or times is left out: it cannot be current. */
+const season = v.looseObject({
+  uuid: v.string(),
+  type: v.fallback(v.nullable(v.string()), null),
+  startTime: v.string(),
+  endTime: v.string(),
+});
+export type Season = v.InferOutput<typeof season>;
 
 /** "/v1/seasons". */
-export interface SeasonsAnswer {
-  data: Season[];
-}
+export const seasonsSchema = v.fallback(v.object({ data: listOf(season) }), () => ({ data: [] }));
+export type SeasonsAnswer = v.InferOutput<typeof seasonsSchema>;
 
 const get = (path: string, headers?: HeaderRecord): Promise<HttpAnswer> =>
   send('GET', settings().communityDataBase + path, headers);
@@ -45,7 +50,7 @@ export function communityService(state: ClientState) {
     /** The id of the current act: the first act of the list whose time span holds now. */
     async getSeasonID(): Promise<string> {
       const answer = await get('/v1/seasons');
-      const { data } = await answer.json<SeasonsAnswer>();
+      const { data } = v.parse(seasonsSchema, await answer.json());
       const now = Date.now();
       const current = data.find(
         (season) =>
@@ -62,10 +67,7 @@ export function communityService(state: ClientState) {
     /** Keeps the game client's version for the request headers, "=shipping" cut out once. */
     async getClientVersion(): Promise<void> {
       const answer = await get('/v1/version', { ...JSON_TYPE });
-      const { data } = await answer.json<VersionAnswer>();
-      if (typeof data?.riotClientVersion !== 'string') {
-        throw new Error('The version answer has no client version');
-      }
+      const { data } = readAnswer(versionSchema, await answer.json(), 'version answer');
       state.client_version = data.riotClientVersion.replace('=shipping', '');
     },
 

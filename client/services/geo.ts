@@ -1,14 +1,18 @@
 /** The publisher's geo service: the live region of the signed-in player. */
+import * as v from 'valibot';
+
+import { maybe, readAnswer, text } from '../../catalogue/answerSchema';
 import { settings } from '../../config';
 import { gameHeaders } from '../core/headers';
 import { send } from '../core/request';
 import type { ClientState } from '../core/state';
 
-/** "/pas/v1/product/valorant". */
-export interface GeoAnswer {
-  affinities: { live: string; pbe?: string };
-  token?: string;
-}
+/** "/pas/v1/product/valorant": `affinities` is the record read from; a missing region is empty. */
+export const geoSchema = v.looseObject({
+  affinities: v.looseObject({ live: text, pbe: maybe(v.string()) }),
+  token: maybe(v.string()),
+});
+export type GeoAnswer = v.InferOutput<typeof geoSchema>;
 
 /** The geo operation of the client object. */
 export function geoService(state: ClientState) {
@@ -21,8 +25,7 @@ export function geoService(state: ClientState) {
         gameHeaders(state),
         JSON.stringify({ id_token: state.id_token }),
       );
-      const body = await answer.json<GeoAnswer>();
-      return body.affinities.live;
+      return readAnswer(geoSchema, await answer.json(), 'geo answer').affinities.live;
     },
   };
 }

@@ -59,9 +59,49 @@ function dailyPicks(catalogue: Catalogue, puuid: string, deadline: number): Cata
   return [others[0], others[1], showcase, others[2]];
 }
 
-function dailyOffers(catalogue: Catalogue, puuid: string, now: number) {
+/**
+ * What the control page has planned for a player's store: skins put into coming daily stores
+ * (by the deadline of the store they are in) and how far that player's store clock runs ahead
+ * of the real one. Keyed by the world's own account record, so each world has its own plans.
+ */
+interface StorePlan {
+  aheadMs: number;
+  pinned: Map<number, CatalogueSkin>;
+}
+
+const plans = new WeakMap<DemoAccount, StorePlan>();
+
+/** The store clock of a player: the real one unless the control page moved it. */
+function storeNow(account: DemoAccount, now: number): number {
+  return now + (plans.get(account)?.aheadMs ?? 0);
+}
+
+/**
+ * Puts `skin` into the player's next daily store and moves their store clock one second past
+ * the coming refresh, so the next storefront answer is that store. Returns the instant the
+ * store clock now reads.
+ */
+export function bringSkinTomorrow(account: DemoAccount, skin: CatalogueSkin, now: number): number {
+  const plan = plans.get(account) ?? { aheadMs: 0, pinned: new Map<number, CatalogueSkin>() };
+  const refresh = nextUtcMidnight(storeNow(account, now));
+  plan.pinned.set(refresh + DAY_MS, skin);
+  plan.aheadMs = refresh + 1000 - now;
+  plans.set(account, plan);
+  return refresh + 1000;
+}
+
+/** The day's picks with a planned skin first, unless it is among them already. */
+function withPinned(picks: CatalogueSkin[], pinned: CatalogueSkin | undefined): CatalogueSkin[] {
+  if (!pinned || picks.includes(pinned)) return picks;
+  return [pinned, ...picks.slice(1)];
+}
+
+function dailyOffers(catalogue: Catalogue, account: DemoAccount, now: number) {
   const deadline = nextUtcMidnight(now);
-  const picks = dailyPicks(catalogue, puuid, deadline);
+  const picks = withPinned(
+    dailyPicks(catalogue, account.puuid, deadline),
+    plans.get(account)?.pinned.get(deadline),
+  );
   return {
     picks,
     layout: {
@@ -172,9 +212,10 @@ function nightMarket(catalogue: Catalogue, puuid: string, now: number, taken: Se
 export function storefrontFor(
   catalogue: Catalogue,
   account: DemoAccount,
-  now: number,
+  realNow: number,
 ): Storefront & { UpgradeCurrencyStore: unknown } {
-  const daily = dailyOffers(catalogue, account.puuid, now);
+  const now = storeNow(account, realNow);
+  const daily = dailyOffers(catalogue, account, now);
   const taken = new Set(daily.picks.map((skin) => skin.uuid));
   return {
     FeaturedBundle: featuredBundles(catalogue, now),

@@ -4,5 +4,5 @@ import type { AppPage } from './types';
 export const appPage: AppPage = {
   setLanguage() {},
   keepSwipesInApp() {},
-  keepBoldFacesAsDrawn() {},
+  markBoldFaces() {},
 };

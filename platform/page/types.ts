@@ -8,10 +8,9 @@ export interface AppPage {
    */
   keepSwipesInApp(): void;
   /**
-   * Stops the page from thickening faces that are bold already: the app's bold faces are
-   * registered at the normal weight, and a style that asks for bold (so that Chinese and
-   * Japanese letters, drawn by the system's face, come out bold) would otherwise get a second,
-   * synthetic bold on top.
+   * Marks the loaded faces of these families as bold faces. They are registered at the normal
+   * weight; a style that asks for bold (so that Chinese and Japanese letters, drawn by the
+   * system's face, come out bold) would otherwise get a second, synthetic bold on top of them.
    */
-  keepBoldFacesAsDrawn(): void;
+  markBoldFaces(families: readonly string[]): void;
 }

@@ -100,6 +100,36 @@ export const en = {
   TabNews: {
     more: 'More',
   },
+  // Read out by assistive technology only: names of pictures, prices and controls.
+  Accessibility: {
+    skinCurrency: 'VALORANT Points',
+    secondCurrency: 'Radianite Points',
+    accessoryCurrency: 'Kingdom Credits',
+    originalPrice: 'Original price',
+    discount: 'Discount',
+    playVideo: 'Play video',
+    storePicture: 'Store picture',
+    video: 'Video',
+    close: 'Close',
+  },
+  // The wishlist of skins: the toggle of the item screens, its screen, the store's marks and
+  // the daily alert. `alertBody` is followed by the skins' names joined by `separator`.
+  Wishlist: {
+    title: 'Wishlist',
+    wish: 'Add to wishlist',
+    unwish: 'Remove from wishlist',
+    added: 'Added to your wishlist',
+    removed: 'Removed from your wishlist',
+    empty: 'Your wishlist is empty. Open a skin and tap the heart at the top to wish for it.',
+    remove: 'Remove',
+    alerts: 'Store alerts',
+    inStore: 'A skin on your wishlist is in your store today',
+    onCard: 'On your wishlist',
+    alertTitle: 'From your wishlist',
+    alertBody: 'In your store today: ',
+    separator: ', ',
+    unknownSkin: 'A skin no longer in the catalogue',
+  },
   Weapons: {
     '2f59173c-4bed-b6c3-2191-dea9b58be9c7': 'Melee',
     '29a0cfab-485b-f5d5-779a-b59f85e204a8': 'Classic',

@@ -5,18 +5,28 @@ import { Currencies } from '../../reference/tables';
 import { AdSlot } from '../../shell/components/AdSlot';
 import { CountdownHeading } from '../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
-import { isSignedIn } from '../../shell/session';
 import { OfferGrid } from './components/OfferGrid';
 import { StoreColumn } from './components/OfferStoreColumn';
+import { TabLoading } from './components/TabLoading';
+import { useStoreTabForm } from './components/useStoreTabForm';
 import { CountdownText, useBuiltSignedIn } from './countdown';
 
 const readAccessoryDeadline = () => session.offerTimestamps?.accessories;
 
-/** The accessory store: four accessories to look at, and the time until the store refreshes. */
+/**
+ * The accessory store: four accessories to look at, and the time until the store refreshes.
+ * The accessories land after the Home tab is shown: the loading picture stands in until then.
+ */
 export function AccessoriesTab() {
-  const countsDown = useBuiltSignedIn();
+  const form = useStoreTabForm('accessories');
+  if (form === 'signedOut') return <LoginRequiredNotice slot="Accessories" />;
+  if (form === 'loading') return <TabLoading testID="accessories.loading" />;
+  return <AccessoriesPage />;
+}
 
-  if (!isSignedIn()) return <LoginRequiredNotice slot="Accessories" />;
+/** The signed-in page, built once the accessories are there. */
+function AccessoriesPage() {
+  const countsDown = useBuiltSignedIn();
 
   // Without deadlines (a load that stopped part-way) there is no time to show.
   const hasDeadline = typeof session.offerTimestamps?.accessories === 'number';

@@ -5,8 +5,9 @@ import { AdSlot } from '../../shell/components/AdSlot';
 import { CountdownHeading } from '../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
 import { NoticeCard, type NoticeSentences } from '../../shell/components/NoticeCard';
-import { isSignedIn } from '../../shell/session';
+import { useRecords } from '../../shell/session';
 import { OfferStoreColumn, StoreColumn } from './components/OfferStoreColumn';
+import { useStoreTabForm } from './components/useStoreTabForm';
 import { useBuiltSignedIn } from './countdown';
 import { useScreenshot } from './screenshot';
 
@@ -18,6 +19,7 @@ const closedSentences: NoticeSentences = [
 
 const readBonusDeadline = () => session.offerTimestamps?.bonus;
 const readBonusOffers = () => catalogue.BonusStoreOffers;
+const readBonusStore = () => session.stores?.BonusStore;
 
 /**
  * The night market: six discounted skins and the time until it closes, or a notice while the
@@ -27,10 +29,13 @@ export function NightMarketTab() {
   const countsDown = useBuiltSignedIn();
   const screenshot = useScreenshot('v1/nightmarket/generate', readBonusOffers);
   const heading = locale.language.TabName.NightMarket;
+  // The storefront and the night market's offers are there whenever Home is shown signed in.
+  const form = useStoreTabForm();
+  const bonusStore = useRecords(readBonusStore);
 
-  if (!isSignedIn()) return <LoginRequiredNotice slot="NightMarket" />;
+  if (form === 'signedOut') return <LoginRequiredNotice slot="NightMarket" />;
 
-  if (!session.stores?.BonusStore) {
+  if (!bonusStore) {
     return (
       <StoreColumn testID="nightMarket.page">
         <CountdownHeading heading={heading} testID="nightMarket.heading" />

@@ -128,7 +128,7 @@ describe('Offers tab, signed in', () => {
   it('opens the skin screen with the tapped record', () => {
     const { navigationRef } = renderTab();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vandal SKIN 2 1002' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vandal SKIN 2, 1002 VALORANT Points' }));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('Skin');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ offer: catalogue.StoreOffers[2] });

@@ -2,8 +2,8 @@ import { catalogue } from '../../catalogue/state';
 import { session } from '../../client/records';
 import { locale } from '../../reference/locale';
 import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
-import { isSignedIn } from '../../shell/session';
 import { OfferStoreColumn } from './components/OfferStoreColumn';
+import { useStoreTabForm } from './components/useStoreTabForm';
 import { useBuiltSignedIn } from './countdown';
 import { useScreenshot } from './screenshot';
 
@@ -14,8 +14,10 @@ const readStoreOffers = () => catalogue.StoreOffers;
 export function OffersTab() {
   const countsDown = useBuiltSignedIn();
   const screenshot = useScreenshot('v1/store/generate', readStoreOffers);
+  // The daily offers are there whenever Home is shown signed in: no loading state.
+  const form = useStoreTabForm();
 
-  if (!isSignedIn()) return <LoginRequiredNotice slot="Offers" />;
+  if (form === 'signedOut') return <LoginRequiredNotice slot="Offers" />;
 
   return (
     <OfferStoreColumn

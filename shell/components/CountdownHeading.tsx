@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '../theme';
+import { headingProps } from './headingProps';
 
 export interface CountdownHeadingProps {
   heading: string;
@@ -17,7 +18,11 @@ export interface CountdownHeadingProps {
 export function CountdownHeading({ heading, time, testID }: CountdownHeadingProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.heading} testID={testID ? `${testID}.title` : undefined}>
+      <Text
+        style={styles.heading}
+        {...headingProps(2)}
+        testID={testID ? `${testID}.title` : undefined}
+      >
         {heading}
       </Text>
       {typeof time === 'string' ? (

@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 
 import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
+import { locale } from '../../reference/locale';
 import { cjkLineBreak, colors, fonts, typography } from '../theme';
-import { PriceRow } from './PriceRow';
+import { HeartGlyph } from '../wishlist/HeartGlyph';
+import { hasAmount, PriceRow, priceLabel } from './PriceRow';
 
 export type OfferCardForm = 'weapon' | 'accessory';
 
@@ -27,6 +29,8 @@ export interface OfferCardProps {
   style?: StyleProp<ViewStyle>;
   /** Moves the picture where a tab's card shape needs it elsewhere. */
   pictureStyle?: StyleProp<ImageStyle>;
+  /** The offer is a skin on the wishlist: a small heart on the card, and said in its label. */
+  wished?: boolean;
   testID?: string;
 }
 
@@ -35,9 +39,12 @@ export function joinAmounts(amounts: readonly number[]): string {
   return amounts.join('');
 }
 
-/** The amounts a card shows: a night-market price gives its old amounts and its new ones. */
+/**
+ * The amounts a card shows: a night-market price gives its old amounts and its new ones. A
+ * price or discount the service did not give leaves its place empty (undefined).
+ */
 export function offerPrice(offer: OfferRecord): {
-  amount: string;
+  amount?: string;
   original?: string;
   discount?: string;
 } {
@@ -46,10 +53,28 @@ export function offerPrice(offer: OfferRecord): {
     return {
       amount: joinAmounts(cost.discounted),
       original: joinAmounts(cost.original),
-      discount: `-${cost.discountPercent}%`,
+      discount: cost.discountPercent === null ? undefined : `-${cost.discountPercent}%`,
     };
   }
-  return { amount: String(cost) };
+  return { amount: cost === null ? undefined : String(cost) };
+}
+
+/**
+ * What a card reads out as: type and name, the price with its currency, and for a night-market
+ * offer the old price and the discount ("Melee Reaver Knife, 1775 VALORANT Points, Original
+ * price 3550 VALORANT Points, Discount -50%").
+ */
+export function offerLabel(offer: OfferRecord, currencyId: string): string {
+  const price = offerPrice(offer);
+  const names = [offer.type, offer.displayName].filter(Boolean).join(' ');
+  const cost =
+    hasAmount(price.amount) || hasAmount(price.original)
+      ? priceLabel(currencyId, price.amount, price.original)
+      : '';
+  const discount = price.discount
+    ? `${locale.language.Accessibility.discount} ${price.discount}`
+    : '';
+  return [names, cost, discount].filter(Boolean).join(', ');
 }
 
 /** The item card of the store tabs: picture, type and name over it, price at the bottom. */
@@ -60,10 +85,13 @@ export function OfferCard({
   onPress,
   style,
   pictureStyle,
+  wished = false,
   testID,
 }: OfferCardProps) {
   const price = offerPrice(offer);
-  const label = `${offer.type} ${offer.displayName} ${price.amount}`;
+  const label = wished
+    ? `${offerLabel(offer, currencyId)}, ${locale.language.Wishlist.onCard}`
+    : offerLabel(offer, currencyId);
   const sub = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const content = (
     <>
@@ -98,6 +126,11 @@ export function OfferCard({
         <Text style={styles.discount} testID={sub('discount')}>
           {price.discount}
         </Text>
+      ) : null}
+      {wished ? (
+        <View style={styles.wishBadge} testID={sub('wished')}>
+          <HeartGlyph size={18} filled />
+        </View>
       ) : null}
       <View style={styles.price}>
         <PriceRow
@@ -176,6 +209,14 @@ const styles = StyleSheet.create({
     color: colors.discount,
     ...typography.bold,
     fontSize: 16,
+  },
+  wishBadge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    padding: 4,
+    borderRadius: 6,
+    backgroundColor: colors.priceBacking,
   },
   // A backing keeps the digits readable over the picture's own lettering.
   price: {

@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { locale } from '../../reference/locale';
 import { colors } from '../theme';
 
 export interface OverlayFrameProps {
   visible: boolean;
   /** The cross and the system's back request both ask the owner to clear its flag. */
   onClose: () => void;
+  /** The panel's name for assistive technology (the web names its dialog with it). */
+  accessibilityLabel: string;
   /** How the content sits on the veil. */
   contentStyle?: StyleProp<ViewStyle>;
   testID: string;
@@ -23,6 +26,7 @@ export interface OverlayFrameProps {
 export function OverlayFrame({
   visible,
   onClose,
+  accessibilityLabel,
   contentStyle,
   testID,
   closeTestID,
@@ -30,14 +34,20 @@ export function OverlayFrame({
 }: OverlayFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={[styles.veil, contentStyle]} testID={testID}>
         {children}
         <Pressable
           style={[styles.close, { top: insets.top + 10 }]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={locale.language.Accessibility.close}
           hitSlop={10}
           testID={closeTestID}
         >

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tierBackgrounds } from '../../assets';
+import { locale } from '../../reference/locale';
 import { contentTierBackground } from '../../reference/tables';
 
 export interface SkinShowcaseProps {
@@ -32,11 +33,15 @@ export function SkinShowcase({
   return (
     <Pressable
       style={[styles.showcase, style]}
-      // Without a video a tap does nothing; the showcase stays pressable so it keeps its place
-      // in the focus order while a level or swatch with a video may still be chosen.
+      // Without a video a tap does nothing, and the showcase reads as a picture, not a button.
       onPress={hasVideo ? onPlayVideo : undefined}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      focusable={hasVideo}
+      accessibilityRole={hasVideo ? 'button' : 'image'}
+      accessibilityLabel={
+        hasVideo
+          ? `${accessibilityLabel}, ${locale.language.Accessibility.playVideo}`
+          : accessibilityLabel
+      }
       testID={testID}
     >
       {background ? (

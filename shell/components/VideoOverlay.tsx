@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { VideoPlayerView } from '../../platform/video';
+import { locale } from '../../reference/locale';
 import { OverlayFrame } from './OverlayFrame';
 
 export interface VideoOverlayProps {
@@ -19,6 +20,7 @@ export function VideoOverlay({ uri, visible, onClose }: VideoOverlayProps) {
     <OverlayFrame
       visible={visible}
       onClose={onClose}
+      accessibilityLabel={locale.language.Accessibility.video}
       testID="video.overlay"
       closeTestID="video.close"
     >

@@ -86,7 +86,7 @@ describe('OfferCard', () => {
       />,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vandal PRIME 475' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vandal PRIME, 475 VALORANT Points' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -57,6 +57,8 @@ describe('Home header', () => {
 
     fireEvent.press(screen.getByTestId('home.header'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // A row that does nothing on a tap is no control for a screen reader either.
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('shows what a partly loaded account has, without failing', () => {
@@ -69,6 +71,17 @@ describe('Home header', () => {
     for (const index of [0, 1, 2]) {
       expect(screen.getByTestId(`home.header.wallet.${index}`)).not.toHaveTextContent(/\d/);
     }
+  });
+
+  it('treats what a sign-in that stopped after its token step left as signed out', () => {
+    session.account = { id_token: 'id', access_token: 'token', access_token_client: 'token' };
+    const { navigationRef } = renderHeader();
+
+    expect(screen.getByTestId('home.header.login')).toHaveTextContent('Click to Login');
+    expect(screen.queryByTestId('home.header.welcome')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home.header'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   });
 
   it('decides at the tap: an account that arrived since drawing keeps the user on Home', () => {

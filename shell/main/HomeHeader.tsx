@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logo } from '../../assets';
+import { playerNameLine } from '../../client/records';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
 import { playerCardIcon } from '../../reference/tables';
@@ -33,18 +34,11 @@ export function HomeHeader() {
 
   const cardId = account?.identity?.PlayerCardID;
   const player = account?.player;
-  const name = player ? `${player.GameName}#${player.TagLine}` : null;
+  const name = playerNameLine(player);
 
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.row, { paddingTop: insets.top + 10 }]}
-      accessibilityRole="button"
-      accessibilityLabel={
-        account ? (name ?? text.TabHomeHeader.welcomeBack) : text.User.clickToLogin
-      }
-      testID="home.header"
-    >
+  const rowStyle = [styles.row, { paddingTop: insets.top + 10 }];
+  const content = (
+    <>
       {account ? (
         cardId ? (
           <Image
@@ -77,6 +71,25 @@ export function HomeHeader() {
           </Text>
         )}
       </View>
+    </>
+  );
+  // Signed in, a tap does nothing: the row is no control then, only what it shows.
+  if (account) {
+    return (
+      <View style={rowStyle} testID="home.header">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={rowStyle}
+      accessibilityRole="button"
+      accessibilityLabel={text.User.clickToLogin}
+      testID="home.header"
+    >
+      {content}
     </Pressable>
   );
 }

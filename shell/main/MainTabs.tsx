@@ -10,6 +10,7 @@ import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import type { ShellStackParamList } from '../navigation/types';
 import { colors } from '../theme';
+import { InertWhenHidden } from './InertWhenHidden';
 import { useParamsGeneration } from './useParamsGeneration';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
@@ -43,6 +44,8 @@ export function MainTabs({ navigation, route }: Props) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      // The tabs kept while hidden must not hold the keyboard focus.
+      screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       screenOptions={{
         headerShown: false,
         tabBarLabelVisibilityMode: 'unlabeled',

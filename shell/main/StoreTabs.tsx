@@ -7,6 +7,7 @@ import { locale } from '../../reference/locale';
 import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import { colors } from '../theme';
+import { InertWhenHidden } from './InertWhenHidden';
 import { TabBarSection } from './TabBarSection';
 
 const Tabs = createMaterialTopTabNavigator<ParamListBase>();
@@ -32,6 +33,7 @@ export function StoreTabs() {
     <Tabs.Navigator
       initialRouteName="Offers"
       tabBar={(props) => <TabBarSection {...props} />}
+      screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       screenOptions={{
         swipeEnabled: true,
         animationEnabled: true,

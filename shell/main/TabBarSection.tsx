@@ -32,7 +32,7 @@ export function TabBarSection({ state, descriptors, navigation }: MaterialTopTab
   }, [state.index]);
 
   return (
-    <View style={styles.bar} testID="storeTabs.bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="storeTabs.bar">
       <ScrollView
         ref={scroller}
         horizontal

@@ -29,6 +29,7 @@ export const firstGroupOptions = {
     headerShown: true,
     headerTransparent: true,
     title: '',
+    headerTitle: () => null,
     headerStyle: { backgroundColor: colors.white },
     headerTintColor: colors.ink,
     headerBackTestID: 'login.back',
@@ -57,6 +58,8 @@ export const detailGroupOptions: StackNavigationOptions = {
   headerTransparent: true,
   headerStyle: { backgroundColor: colors.darkHeader },
   title: '',
+  // No title element at all: an empty one would read as an empty heading.
+  headerTitle: () => null,
   headerTintColor: colors.white,
   gestureEnabled: false,
   headerBackTestID: 'detail.back',

@@ -111,7 +111,7 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setPassword}
         secureTextEntry
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
         testID="login.password"

@@ -32,11 +32,7 @@ export interface StartUpDeps {
 }
 
 export type StartUpOutcome =
-  | 'signed-out'
-  | 'restored'
-  | 'renewal-failed'
-  | 'renewal-unreachable'
-  | 'unreadable';
+  'signed-out' | 'restored' | 'renewal-failed' | 'renewal-unreachable' | 'unreadable';
 
 type Renewal = 'logged' | 'refused' | 'unreachable';
 

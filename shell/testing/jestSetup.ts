@@ -4,11 +4,29 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- Jest mock factories load modules lazily. */
 import { installMemoryPlatform, resetMemoryPlatform } from '../../platform/testing/memoryPlatform';
+import { resetWishlistMemory } from '../../platform/testing/wishlistMemory';
 
 installMemoryPlatform();
 
+// The wishlist's platform services run in memory too (read them back through `wishlistMemory`).
+jest.mock('../../platform/appStorage', () => ({
+  appStorage: require('../../platform/testing/wishlistMemory').wishlistMemory.appStorage,
+}));
+jest.mock('../../platform/notifications', () => ({
+  notifications: require('../../platform/testing/wishlistMemory').wishlistMemory.notifications,
+}));
+jest.mock('../../platform/backgroundTask', () => ({
+  dailyTask: require('../../platform/testing/wishlistMemory').wishlistMemory.dailyTask,
+}));
+
 beforeEach(() => {
   resetMemoryPlatform();
+  resetWishlistMemory();
+  // Loaded here, not imported above: an import would bind it to the real platform modules
+  // before the memory ones are installed.
+  (
+    require('../wishlist/wishlistStore') as typeof import('../wishlist/wishlistStore')
+  ).resetWishlist();
 });
 
 // The stack navigator still reads React Native's deprecated InteractionManager; the notice is

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redButton,
   },
   moreText: { color: colors.white, ...typography.boldText, fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Account } from '../../../client/records';
+import { playerNameLine, type Account } from '../../../client/records';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { playerCardWideArt, Tiers } from '../../../reference/tables';
@@ -20,7 +20,7 @@ function StandingCard({ account }: { account: Account }) {
   const tier = count(account.competitiveTier);
   const cardId = account.identity?.PlayerCardID;
   const tierIcon = Tiers[tier];
-  const name = account.player ? `${account.player.GameName}#${account.player.TagLine}` : '';
+  const name = playerNameLine(account.player) ?? '';
   return (
     <View style={styles.card} testID="search.card">
       <Image

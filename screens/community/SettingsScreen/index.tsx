@@ -53,6 +53,12 @@ export function SettingsScreen() {
           testID={`settings.${row.text}`}
         />
       ))}
+      <OptionRow
+        glyph="clipboard"
+        label={locale.language.Wishlist.title}
+        onPress={() => navigation.navigate('Wishlist')}
+        testID="settings.wishlist"
+      />
     </DetailColumn>
   );
 }

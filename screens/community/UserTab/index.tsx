@@ -89,7 +89,7 @@ export function UserTab() {
         />
         <WideButton
           label={text.User.logout}
-          fill={colors.red}
+          fill={colors.redButton}
           onPress={() => void signOut(navigation)}
           testID="user.logout"
         />

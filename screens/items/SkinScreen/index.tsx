@@ -3,10 +3,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { tierColor } from '../../../reference/tables';
 import type { RootStackParamList } from '../../../shell/navigation/types';
 import { colors } from '../../../shell/theme';
+import { useWishHeader } from '../../../shell/wishlist';
 import { SkinPreview } from '../components/SkinPreview';
 import { hasSwatches, SwatchRow } from '../components/SwatchRow';
 import { framedIndex, useSkinChoice } from '../components/useSkinChoice';
@@ -33,6 +35,7 @@ export function SkinScreen() {
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
   const barBottom = Math.max(insets.bottom, BAR_MIN_BOTTOM);
   const [skin] = useState(() => skinForOffer(offer));
+  useWishHeader(skin ? skinIdOfItem(offer.uuid) : undefined, 'skin.wish');
   const { view, selectSwatch, selectLevel } = useSkinChoice(skin, () => ({
     picture: offer.displayIcon,
     video: offer.streamedVideo ?? '',

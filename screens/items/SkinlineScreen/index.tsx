@@ -4,9 +4,11 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SkinRecord } from '../../../catalogue/types';
+import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import type { RootStackParamList } from '../../../shell/navigation/types';
 import { colors } from '../../../shell/theme';
+import { useWishHeader } from '../../../shell/wishlist';
 import { SkinPreview } from '../components/SkinPreview';
 import { SwatchRow } from '../components/SwatchRow';
 import { TierIcon } from '../components/TierIcon';
@@ -33,6 +35,7 @@ export function SkinlineScreen() {
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
   const [skins] = useState(() => skinsOfWeapon(weapon));
   const [current, setCurrent] = useState(offerItem);
+  useWishHeader(skinIdOfItem(current.levels[0].uuid), 'skinline.wish');
   const { view, showView, selectSwatch, selectLevel } = useSkinChoice(current, () =>
     preselectedView(offerItem, levelChroma),
   );

@@ -34,8 +34,9 @@ export function FramedChoice({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
-      // react-native-web reads the selected state from the aria prop only.
-      aria-selected={selected}
+      // The web reads the state from ARIA only, and a button's is "pressed" (buttons have no
+      // selected state there).
+      aria-pressed={selected}
       testID={testID}
     >
       {children}

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { isSignedIn } from '../../../shell/session';
 import { StoreColumn } from '../components/OfferStoreColumn';
+import { useStoreTabForm } from '../components/useStoreTabForm';
 import { collectionCards, type CollectionCard } from './collectionCards';
 import { WeaponCard } from './components/WeaponCard';
 
@@ -20,8 +20,10 @@ const PER_ROW = 2;
 export function CollectionTab() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [cards] = useState(collectionCards);
+  // The loadout and the skin index are there whenever Home is shown signed in.
+  const form = useStoreTabForm();
 
-  if (!isSignedIn()) return <LoginRequiredNotice slot="Collection" />;
+  if (form === 'signedOut') return <LoginRequiredNotice slot="Collection" />;
 
   const open = ({ weaponId, equipped }: CollectionCard) => {
     if (!equipped) return;

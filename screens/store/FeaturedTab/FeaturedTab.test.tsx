@@ -126,7 +126,7 @@ describe('Featured tab', () => {
     expect(screen.getByTestId('featured.bundle.0.item.1.price.amount')).toHaveTextContent('325');
     // A title has no picture; its card still reads as the item it is.
     expect(screen.queryByTestId('featured.bundle.0.item.2.picture')).toBeNull();
-    expect(screen.getByTestId('featured.bundle.0.item.2')).toHaveAccessibleName('Title DEVOTEE 0');
+    expect(screen.getByTestId('featured.bundle.0.item.2')).toHaveAccessibleName('Title DEVOTEE, 0 VALORANT Points');
     expect(screen.getByTestId('ad.Featured')).toBeOnTheScreen();
   });
 
@@ -138,7 +138,7 @@ describe('Featured tab', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Featured');
     expect(screen.queryByRole('button', { name: 'Spray PRIME 325' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vandal PRIME 1775' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vandal PRIME, 1775 VALORANT Points' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Skin');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ offer: vandal });
   });

@@ -7,9 +7,10 @@ import { secondsToDhms } from '../../../reference/time';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { isSignedIn } from '../../../shell/session';
 import { useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
+import { TabLoading } from '../components/TabLoading';
+import { useStoreTabForm } from '../components/useStoreTabForm';
 import { useBuiltSignedIn } from '../countdown';
 import { bundleCountdownRule } from './bundleCountdown';
 import { BundleSection } from './components/BundleSection';
@@ -19,9 +20,18 @@ const makeRule = () => bundleCountdownRule(shownBundleDeadlines);
 
 /**
  * The featured bundles: per bundle its name and time left, its picture and total price, and its
- * items, skins opening the skin screen. One timer counts every bundle down.
+ * items, skins opening the skin screen. One timer counts every bundle down. The bundles land
+ * after the Home tab is shown: the loading picture stands in until they are all there.
  */
 export function FeaturedTab() {
+  const form = useStoreTabForm('bundles');
+  if (form === 'signedOut') return <LoginRequiredNotice slot="Featured" />;
+  if (form === 'loading') return <TabLoading testID="featured.loading" />;
+  return <FeaturedBundles />;
+}
+
+/** The signed-in page, built once the bundles are there, so its countdown starts from them. */
+function FeaturedBundles() {
   const countsDown = useBuiltSignedIn();
   const times = useCountdownBoard<readonly string[]>(
     makeRule,
@@ -33,8 +43,6 @@ export function FeaturedTab() {
     (offer: OfferRecord) => navigation.navigate('Skin', { offer }),
     [navigation],
   );
-
-  if (!isSignedIn()) return <LoginRequiredNotice slot="Featured" />;
 
   return (
     <StoreColumn testID="featured.page" showsScrollIndicator={false}>

@@ -5,10 +5,11 @@ import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { CountdownHeading } from '../../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import { isSignedIn } from '../../../shell/session';
 import { colors, typography } from '../../../shell/theme';
 import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
+import { TabLoading } from '../components/TabLoading';
+import { useStoreTabForm } from '../components/useStoreTabForm';
 import { useBuiltSignedIn } from '../countdown';
 import { CheckpointBox } from './components/CheckpointBox';
 import { WeeklyBox, WeeklyMissionBox } from './components/WeeklyMissionBox';
@@ -48,13 +49,20 @@ function WeeklyMissions() {
 
 /**
  * The daily checkpoints and the weekly missions, each under the time left until it resets. One
- * timer counts both deadlines down.
+ * timer counts both deadlines down. The weekly missions land after the Home tab is shown: the
+ * loading picture stands in until they are there.
  */
 export function MissionsTab() {
+  const form = useStoreTabForm('missions');
+  if (form === 'signedOut') return <LoginRequiredNotice slot="Mission" />;
+  if (form === 'loading') return <TabLoading testID="missions.loading" />;
+  return <MissionsPage />;
+}
+
+/** The signed-in page, built once the missions are there, so its countdown starts with them. */
+function MissionsPage() {
   const countsDown = useBuiltSignedIn();
   const times = useCountdownBoard(makeRule, INITIAL_MISSION_TIMES, countsDown);
-
-  if (!isSignedIn()) return <LoginRequiredNotice slot="Mission" />;
 
   const text = locale.language.TabMission;
   return (

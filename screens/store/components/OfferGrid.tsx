@@ -11,6 +11,8 @@ export interface OfferGridProps {
   form: OfferCardForm;
   /** Left out for cards that do not react to taps. */
   onOpen?: (offer: OfferRecord) => void;
+  /** Whether a card shows a skin on the wishlist; none are marked without it. */
+  isWished?: (offer: OfferRecord) => boolean;
   /** Card i gets "<testIDPrefix>.<i>". */
   testIDPrefix: string;
 }
@@ -27,6 +29,7 @@ export function OfferGrid({
   currencyId,
   form,
   onOpen,
+  isWished,
   testIDPrefix,
 }: OfferGridProps) {
   const rows: number[][] = [];
@@ -47,6 +50,7 @@ export function OfferGrid({
                 currencyId={currencyId}
                 form={form}
                 onPress={onOpen ? () => onOpen(offer) : undefined}
+                wished={isWished?.(offer)}
                 style={styles.card}
                 testID={`${testIDPrefix}.${index}`}
               />

@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { OfferRecord } from '../../../catalogue/types';
+import { isWishedOffer } from '../../../catalogue/wishlist';
 import type { AdSlotName } from '../../../config';
 import { Currencies } from '../../../reference/tables';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { CountdownHeading } from '../../../shell/components/CountdownHeading';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors } from '../../../shell/theme';
+import { colors, typography } from '../../../shell/theme';
+import { useWishedSkins } from '../../../shell/wishlist';
+import { locale } from '../../../reference/locale';
 import { CountdownText, type DeadlineReader } from '../countdown';
 import { ScreenshotButton, ScreenshotPreview, type Screenshot } from '../screenshot';
 import { OfferGrid } from './OfferGrid';
@@ -29,6 +32,8 @@ export function StoreColumn({
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={showsScrollIndicator}
+      // A column of text only (the missions) can still be scrolled from the keyboard.
+      focusable
       testID={testID}
     >
       {children}
@@ -71,6 +76,9 @@ export function OfferStoreColumn({
     (offer: OfferRecord) => navigation.navigate('Skin', { offer }),
     [navigation],
   );
+  const wishedSkins = useWishedSkins();
+  const isWished = (offer: OfferRecord) => isWishedOffer(wishedSkins, offer);
+  const wishedInGrid = offers.slice(0, places).some(isWished);
   return (
     <StoreColumn testID={`${testIDPrefix}.page`} showsScrollIndicator={false}>
       <CountdownHeading
@@ -85,12 +93,18 @@ export function OfferStoreColumn({
         }
         testID={`${testIDPrefix}.heading`}
       />
+      {wishedInGrid ? (
+        <Text style={styles.wishLine} testID={`${testIDPrefix}.wishlistLine`}>
+          {locale.language.Wishlist.inStore}
+        </Text>
+      ) : null}
       <OfferGrid
         offers={offers}
         places={places}
         currencyId={Currencies.skin}
         form="weapon"
         onOpen={openSkin}
+        isWished={isWished}
         testIDPrefix={`${testIDPrefix}.card`}
       />
       <ScreenshotButton onPress={screenshot.generate} testID={`${testIDPrefix}.screenshot`} />
@@ -108,4 +122,5 @@ export function OfferStoreColumn({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.dark },
   content: { paddingHorizontal: 15 },
+  wishLine: { color: colors.wish, ...typography.boldText, fontSize: 14, marginBottom: 10 },
 });

@@ -24,7 +24,8 @@ export function ScreenshotPreview({ visible, source, onClose, onShare }: Screens
   const width = Math.min(layoutSize(useWindowDimensions()).width, MAX_PICTURE_WIDTH);
   const loading = source === null;
   const loadingWidth = Math.min(width, LOADING_PICTURE.width);
-  const shareLabel = locale.language.TabHomeOffers.share;
+  const text = locale.language;
+  const shareLabel = text.TabHomeOffers.share;
   return (
     <>
       {Platform.OS === 'web' ? (
@@ -35,6 +36,7 @@ export function ScreenshotPreview({ visible, source, onClose, onShare }: Screens
       <OverlayFrame
         visible={visible}
         onClose={onClose}
+        accessibilityLabel={text.Accessibility.storePicture}
         contentStyle={styles.centred}
         testID="screenshot.preview"
         closeTestID="screenshot.close"
@@ -50,7 +52,7 @@ export function ScreenshotPreview({ visible, source, onClose, onShare }: Screens
                 }
               : { width, height: (width * 9) / 16 }
           }
-          accessibilityLabel={loading ? 'Loading' : undefined}
+          accessibilityLabel={loading ? text.News.loading : text.Accessibility.storePicture}
           testID="screenshot.picture"
         />
         <Pressable
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 40,
     borderRadius: 8,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redButton,
   },
   shareDisabled: { opacity: 0.5 },
   shareText: { color: colors.white, ...typography.bold, fontSize: 16 },

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PictureRoute } from '../../../backend/contract/storePicture';
 import type { OfferRecord } from '../../../catalogue/types';
-import { session } from '../../../client/records';
+import { playerNameLine, session } from '../../../client/records';
 import { requestStorePicture } from '../../../client/services/backend';
 import { sharePicture } from './sharePicture';
 
@@ -19,10 +19,9 @@ export interface Screenshot {
   share: () => void;
 }
 
-/** "GameName#TagLine", the name the backend prints on the picture. */
+/** "GameName#TagLine", the name the backend prints on the picture; empty without a name. */
 function playerName(): string {
-  const player = session.account?.player;
-  return `${player?.GameName ?? ''}#${player?.TagLine ?? ''}`;
+  return playerNameLine(session.account?.player) ?? '';
 }
 
 /**

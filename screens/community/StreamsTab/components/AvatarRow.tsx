@@ -32,8 +32,9 @@ function Avatar(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ selected: props.selected }}
-      // The web build reads only the ARIA form.
-      aria-selected={props.selected}
+      // The web reads the state from ARIA only, and a button's is "pressed" (buttons have no
+      // selected state there).
+      aria-pressed={props.selected}
       testID={props.testID}
     >
       <Image

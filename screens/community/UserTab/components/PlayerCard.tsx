@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logo } from '../../../../assets';
-import type { Account } from '../../../../client/records';
+import { playerNameLine, type Account } from '../../../../client/records';
 import { locale } from '../../../../reference/locale';
 import { playerCardIcon } from '../../../../reference/tables';
 import { colors, fonts, typography } from '../../../../shell/theme';
@@ -10,8 +10,7 @@ const PICTURE_SIZE = 72;
 
 /** The text the card shows and copies: name and tag joined by "#", or null without a name. */
 function riotIdOf(account: Account): string | null {
-  const player = account.player;
-  return player ? `${player.GameName}#${player.TagLine}` : null;
+  return playerNameLine(account.player);
 }
 
 export interface PlayerCardProps {

@@ -15,17 +15,25 @@ export interface PriceBarProps {
 
 /** The offer's name and price in a box of its content tier's colour. */
 export function PriceBar({ type, displayName, price, color, style }: PriceBarProps) {
+  // Black reads clearly on every tier colour; white stays for the plain dark box.
+  const ink = color ? { color: colors.onTierColor } : undefined;
   return (
     <View style={[styles.bar, color ? { backgroundColor: color } : null, style]} testID="skin.bar">
       <View style={styles.names}>
-        <Text style={styles.type} numberOfLines={1} testID="skin.bar.type">
+        <Text style={[styles.type, ink]} numberOfLines={1} testID="skin.bar.type">
           {type}
         </Text>
-        <Text style={styles.name} numberOfLines={1} testID="skin.bar.name">
+        <Text style={[styles.name, ink]} numberOfLines={1} testID="skin.bar.name">
           {displayName}
         </Text>
       </View>
-      <PriceRow currencyId={Currencies.skin} amount={price} fontSize={18} testID="skin.bar.price" />
+      <PriceRow
+        currencyId={Currencies.skin}
+        amount={price}
+        fontSize={18}
+        color={ink?.color}
+        testID="skin.bar.price"
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../../../shell/components/headingProps';
 import { colors, fonts, typography } from '../../../../shell/theme';
 import { TierIcon } from '../../components/TierIcon';
 
@@ -13,7 +14,12 @@ export interface TitleBlockProps {
 export function TitleBlock({ type, displayName, contentTierUuid }: TitleBlockProps) {
   return (
     <View style={styles.block}>
-      <View style={styles.names}>
+      <View
+        style={styles.names}
+        accessible
+        {...headingProps(1)}
+        accessibilityLabel={`${type} ${displayName}`}
+      >
         <Text style={styles.type} testID="skin.title.type">
           {type.toUpperCase()}
         </Text>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../../../shell/components/headingProps';
 import { colors, fonts, typography } from '../../../../shell/theme';
 
 /** Tallest the name may grow before it scrolls within its box. */
@@ -8,7 +9,13 @@ const NAME_MAX_HEIGHT = 72;
 /** The skin's type and name, centred; a long name scrolls inside its box. */
 export function TitleRow({ type, name }: { type: string; name: string }) {
   return (
-    <View style={styles.row} testID="skinline.title">
+    <View
+      style={styles.row}
+      accessible
+      {...headingProps(1)}
+      accessibilityLabel={`${type} ${name}`}
+      testID="skinline.title"
+    >
       <Text style={styles.type} testID="skinline.title.type">
         {type}
       </Text>

@@ -1,0 +1,107 @@
+/**
+ * Memory over a long session in Chromium: signed in, every store tab and the skin screen are
+ * opened in turn, 40 rounds. After a forced collection the heap should come back to where it
+ * started, and no page element should stay alive detached from the document.
+ *
+ * Run with `npm run bench`, or `E2E_DIST=tmp/web-pload npx tsx bench/memory.bench.ts`.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+
+import { demoAccounts } from '../devserver';
+import {
+  byTestId,
+  openStoreTab,
+  PAGE_HELPERS_SCRIPT,
+  signInWithoutCode,
+  startHarness,
+  waitForTestId,
+} from '../e2e/harness';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
+/** The store tabs by route and the test id of their page. */
+const TABS: [string, string][] = [
+  ['Featured', 'featured.page'],
+  ['Accessories', 'accessories.page'],
+  ['NightMarket', 'nightMarket.page'],
+  ['Mission', 'missions.page'],
+  ['Collection', 'collection.page'],
+  ['Offers', 'offers.page'],
+];
+
+async function collectedHeap(cdp: CDPSession): Promise<number> {
+  for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface DetachedNode {
+  treeNode?: { nodeName?: string };
+  retainedNodeIds?: number[];
+}
+
+/**
+ * Page elements alive but out of the document, as the DevTools protocol reports them, apart
+ * from the lone pictures react-native-web loads pictures through (`new Image()`, never in the
+ * document, one per picture in its cache): `elements` counts the rest.
+ */
+async function detachedNodes(cdp: CDPSession): Promise<{ elements: number; loaders: number }> {
+  await cdp.send('DOM.enable');
+  // Not in playwright-core's protocol types yet.
+  const answer = (await cdp.send('DOM.getDetachedDomNodes' as 'DOM.enable')) as unknown as {
+    detachedNodes?: DetachedNode[];
+  };
+  const nodes = answer.detachedNodes ?? [];
+  const isLoader = (node: DetachedNode) =>
+    node.treeNode?.nodeName === 'IMG' && (node.retainedNodeIds?.length ?? 1) <= 1;
+  const loaders = nodes.filter(isLoader).length;
+  return { elements: nodes.length - loaders, loaders };
+}
+
+/** One round: every store tab, then the skin screen of the first offer and back. */
+async function round(page: Page): Promise<void> {
+  for (const [route, pageId] of TABS) await openStoreTab(page, route, pageId);
+  await byTestId(page, 'offers.card.0').click();
+  await waitForTestId(page, 'skin.page');
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await waitForTestId(page, 'offers.card.0');
+}
+
+async function main(): Promise<void> {
+  const harness = await startHarness();
+  try {
+    const context = await harness.browser.newContext({
+      locale: 'en-US',
+      timezoneId: 'UTC',
+      viewport: { width: 390, height: 844 },
+    });
+    await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
+    const page = await context.newPage();
+    await page.goto(`${harness.origin}/`);
+    const demo = demoAccounts.find((account) => !account.mfa)!;
+    await signInWithoutCode(page, demo.username, demo.password);
+    const cdp = await context.newCDPSession(page);
+
+    // The first round loads every picture and module once; growth is counted from after it.
+    await round(page);
+    const start = await collectedHeap(cdp);
+    for (let done = 1; done < ROUNDS; done += 1) await round(page);
+    const end = await collectedHeap(cdp);
+    const detached = await detachedNodes(cdp);
+    const growthKb = (end - start) / 1024 / (ROUNDS - 1);
+    console.log(
+      `memory: heap after ${ROUNDS} rounds ${(end / 1024 / 1024).toFixed(1)} MB, ` +
+        `growth per round ${growthKb.toFixed(1)} KB, detached nodes ${detached.elements}`,
+    );
+    console.log(
+      `  ${detached.loaders} lone loader pictures of the picture cache besides, not counted`,
+    );
+    await context.close();
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});

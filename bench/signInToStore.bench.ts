@@ -1,0 +1,173 @@
+/**
+ * Sign-in to a visible store in Chromium: from the press of the sign-in button to the four
+ * Offers pictures drawn, against the local world answering every request 50 ms late. Compared
+ * with the round trips the Home tab waits for, one after another.
+ *
+ * Run with `npm run bench`, or `E2E_DIST=tmp/web-pload npx tsx bench/signInToStore.bench.ts`
+ * against a private web build.
+ */
+import type { Page } from 'playwright-core';
+
+import { demoAccounts } from '../devserver';
+import type { ReceivedRequest } from '../devserver/records';
+import {
+  byTestId,
+  control,
+  PAGE_HELPERS_SCRIPT,
+  startHarness,
+  waitForHome,
+  waitForTestId,
+} from '../e2e/harness';
+
+const LATENCY_MS = 50;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const GOAL_RATIO = 1.1;
+const OFFER_PICTURES = 4;
+/** The requests profile loading starts together, and how many a browser sends to one origin at once. */
+const STARTED_TOGETHER = 10;
+const BROWSER_CONNECTIONS = 6;
+
+declare global {
+  interface Window {
+    __signIn: { pressed?: number; shown?: number };
+  }
+}
+
+/**
+ * Runs in the page: notes the press of the sign-in button, then the first frame in which the
+ * four Offers pictures are loaded and laid out.
+ */
+function watchSignIn(pictures: number): void {
+  const marks: Window['__signIn'] = {};
+  window.__signIn = marks;
+  const shown = () => {
+    const holders = document.querySelectorAll(
+      '[data-testid^="offers.card."][data-testid$=".picture"]',
+    );
+    let drawn = 0;
+    holders.forEach((holder) => {
+      const box = holder.getBoundingClientRect();
+      const img = holder.tagName === 'IMG' ? holder : holder.querySelector('img');
+      if (box.width > 0 && img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0)
+        drawn += 1;
+    });
+    return drawn >= pictures;
+  };
+  const frame = () => {
+    if (shown()) marks.shown = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element | null;
+      if (marks.pressed === undefined && target?.closest('[data-testid="login.submit"]')) {
+        marks.pressed = performance.now();
+        requestAnimationFrame(frame);
+      }
+    },
+    true,
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * The world answers the Home tab waits for, one after another, read from the requests of one
+ * sign-in in the order they came: every service request up to the region request is sent only
+ * once the one before it is answered (the sign-in steps, the client version, the region), then
+ * the ten requests go out together (in two waves: the browser sends six at a time to the
+ * relay's origin), then the pictures. A relayed request is two answers of the world, the
+ * relay's and the service's, each delayed.
+ */
+function criticalAnswers(requests: ReceivedRequest[]): { answers: number; detail: string } {
+  const services = requests.filter(
+    (request) => request.path !== '/relay' && !request.path.startsWith('/media/'),
+  );
+  const region = services.findIndex((request) => request.path.startsWith('/geo/'));
+  if (region < 0) throw new Error('The sign-in sent no region request');
+  const oneByOne = region + 1;
+  const waves = Math.ceil(STARTED_TOGETHER / BROWSER_CONNECTIONS);
+  const relayed = oneByOne + waves;
+  const pictures = requests.some((request) => request.path.startsWith('/media/')) ? 1 : 0;
+  return {
+    answers: relayed * 2 + pictures,
+    detail:
+      `${oneByOne} requests one by one (sign-in, version, region) + ${waves} waves of the ` +
+      `${STARTED_TOGETHER} started together, ` +
+      `each relayed (2 answers), + ${pictures} of pictures`,
+  };
+}
+
+async function signInOnce(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}/`);
+  await waitForHome(page);
+  const demo = demoAccounts.find((account) => !account.mfa)!;
+  await byTestId(page, 'home.header').click();
+  await waitForTestId(page, 'login.username');
+  await byTestId(page, 'login.username').fill(demo.username);
+  await byTestId(page, 'login.password').fill(demo.password);
+  await control(origin, 'latency', { ms: LATENCY_MS });
+  await byTestId(page, 'login.submit').click();
+  await page.waitForFunction(() => window.__signIn.shown !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__signIn);
+  await control(origin, 'latency', { ms: 0 });
+  return (marks.shown ?? Number.NaN) - (marks.pressed ?? Number.NaN);
+}
+
+async function main(): Promise<void> {
+  const harness = await startHarness();
+  const times: number[] = [];
+  let critical = { answers: 0, detail: '' };
+  try {
+    // One unmeasured run warms the bundle and the pictures' first encoding.
+    for (let run = 0; run <= RUNS; run += 1) {
+      const context = await harness.browser.newContext({
+        locale: 'en-US',
+        timezoneId: 'UTC',
+        viewport: { width: 390, height: 844 },
+      });
+      await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
+      await context.addInitScript(watchSignIn, OFFER_PICTURES);
+      const page = await context.newPage();
+      try {
+        harness.world.world.clearReceived();
+        const ms = await signInOnce(page, harness.origin);
+        if (run === 0) continue;
+        times.push(ms);
+        const pressedAt = harness.world.world.received.findIndex((request) =>
+          request.path.startsWith('/account/'),
+        );
+        critical = criticalAnswers(harness.world.world.received.slice(Math.max(pressedAt, 0)));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await harness.close();
+  }
+  const signInMs = median(times);
+  const floorMs = critical.answers * LATENCY_MS;
+  const ratio = signInMs / floorMs;
+  console.log(
+    `sign-in to store: ${signInMs.toFixed(0)} ms, floor ${floorMs} ms ` +
+      `(${critical.answers} round trips x ${LATENCY_MS} ms), ratio ${ratio.toFixed(2)}`,
+  );
+  console.log(
+    `  median of ${times.length} sign-ins at 390x844; round trips: ${critical.detail} ` +
+      `(goal <= ${GOAL_RATIO})`,
+  );
+  // Timings vary from machine to machine: a missed goal is reported, not treated as a failure.
+  if (ratio > GOAL_RATIO) console.log('The sign-in figure missed its goal.');
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,0 +1,34 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { loadingPicture } from '../../../assets';
+import { locale } from '../../../reference/locale';
+import { colors } from '../../../shell/theme';
+
+/** The loading picture's own size: drawn at it, never blown up. */
+const PICTURE = { width: 200, height: 113 };
+
+/**
+ * A store tab whose records are still on their way: the animated loading picture in the middle
+ * of the dark page, until the tab's content replaces it.
+ */
+export function TabLoading({ testID }: { testID: string }) {
+  return (
+    <View
+      style={styles.page}
+      accessibilityRole="progressbar"
+      accessibilityLabel={locale.language.News.loading}
+      testID={testID}
+    >
+      <Image source={loadingPicture} style={PICTURE} aria-hidden />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark,
+  },
+});

@@ -1,0 +1,17 @@
+import { isPending, type LaterStep } from '../../../client/recordEvents';
+import { isSignedIn, useRecords } from '../../../shell/session';
+
+/** What a store tab draws: the sign-in notice, its loading state, or its content. */
+export type StoreTabForm = 'signedOut' | 'loading' | 'ready';
+
+/**
+ * The form of a store tab whose records a later step of profile loading fills (none for a tab
+ * whose records are there when Home is shown). Redraws the tab when a sign-in, a sign-out or
+ * that step's end changes it, and only then.
+ */
+export function useStoreTabForm(step?: LaterStep): StoreTabForm {
+  return useRecords(() => {
+    if (!isSignedIn()) return 'signedOut';
+    return step !== undefined && isPending(step) ? 'loading' : 'ready';
+  });
+}

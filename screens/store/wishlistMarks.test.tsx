@@ -1,0 +1,96 @@
+/** The store tabs' marks of wished skins: the line above the grid and the marked card. */
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { catalogue } from '../../catalogue/state';
+import type { Storefront } from '../../catalogue/storefront';
+import { session } from '../../client/records';
+import { memoryPlatform } from '../../platform/testing/memoryPlatform';
+import { wishlistMemory } from '../../platform/testing/wishlistMemory';
+import { removeWish } from '../../shell/wishlist';
+import { renderScreen } from '../../shell/testing/render';
+import { dailyOffers, indexSkins, nightOffers, signIn, vandalSkin } from '../testing/storeFixtures';
+import { setUpStoreTabTests } from '../testing/storeTabTestKit';
+import { NightMarketTab } from './NightMarketTab';
+import { OffersTab } from './OffersTab';
+
+jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
+
+setUpStoreTabTests();
+
+/** Lets the wishlist's storage reads run to their end. */
+async function settleWishlist() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+const nightStore = {
+  BonusStore: { BonusStoreOffers: [], BonusStoreRemainingDurationInSeconds: 90000 },
+} as unknown as Storefront;
+
+const tabs: [string, ComponentType<object>, string, string, () => void][] = [
+  ['Offers', OffersTab, 'offers', 'level-0', () => (catalogue.StoreOffers = dailyOffers(4))],
+  [
+    'NightMarket',
+    NightMarketTab,
+    'nightMarket',
+    'night-2',
+    () => {
+      catalogue.BonusStoreOffers = nightOffers(6);
+      session.stores = nightStore as never;
+    },
+  ],
+];
+
+describe.each(tabs)('the %s tab', (name, Tab, prefix, itemId, fill) => {
+  const wishedIndex = itemId === 'level-0' ? 0 : 2;
+
+  beforeEach(() => {
+    signIn({ bonus: 90000 });
+    fill();
+    // The wished skin is sold under `itemId`; the index holds it under the skin id "wished".
+    indexSkins([
+      {
+        skinId: 'wished',
+        skin: { ...vandalSkin, levels: [{ ...vandalSkin.levels[0], uuid: itemId }] },
+      },
+    ]);
+    memoryPlatform.secureStore.seed({ main_account: 'alice' });
+  });
+
+  it('marks the wished skin and says so above the grid, until it is taken off the list', async () => {
+    wishlistMemory.appStorage.seed({
+      'wishlist.alice': JSON.stringify({
+        skins: ['other', 'wished'],
+        alerts: true,
+        nextCheck: null,
+      }),
+    });
+    renderScreen(Tab, { name, otherRoutes: ['Skin'] });
+    await settleWishlist();
+
+    expect(screen.getByTestId(`${prefix}.wishlistLine`)).toHaveTextContent(
+      'A skin on your wishlist is in your store today',
+    );
+    const card = screen.getByTestId(`${prefix}.card.${wishedIndex}`);
+    expect(card.props.accessibilityLabel).toMatch(/, On your wishlist$/);
+    expect(screen.getByTestId(`${prefix}.card.${wishedIndex}.wished`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${prefix}.card.1.wished`)).toBeNull();
+
+    await act(async () => {
+      await removeWish('wished');
+    });
+    expect(screen.queryByTestId(`${prefix}.wishlistLine`)).toBeNull();
+    expect(screen.queryByTestId(`${prefix}.card.${wishedIndex}.wished`)).toBeNull();
+  });
+
+  it("marks nothing from another account's list", async () => {
+    wishlistMemory.appStorage.seed({
+      'wishlist.bob': JSON.stringify({ skins: ['wished'], alerts: true, nextCheck: null }),
+    });
+    renderScreen(Tab, { name, otherRoutes: ['Skin'] });
+    await settleWishlist();
+    expect(screen.queryByTestId(`${prefix}.wishlistLine`)).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useInert } from '../../platform/inert';
+
+/**
+ * Wraps a tab's page so that, while another tab is shown, nothing in it can take the focus:
+ * the pager keeps the page drawn (for the slide between tabs) and only hides it from screen
+ * readers.
+ */
+export function InertWhenHidden({ children }: { children: ReactNode }) {
+  const page = useRef<View>(null);
+  useInert(page, !useIsFocused());
+  return (
+    <View ref={page} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

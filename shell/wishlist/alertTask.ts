@@ -1,0 +1,92 @@
+/**
+ * The daily alert: after the daily store's refresh, the remembered account's wishlist is
+ * checked against the new store and a notice names the wished skins on offer. The phones run
+ * it as a background task; the web runs it as the app opens. It only reads the secure store:
+ * whatever happens, the remembered account stays for start-up to restore.
+ */
+import {
+  checkWishlist,
+  type WishlistCheckInput,
+  type WishlistCheckResult,
+} from '../../client/wishlistCheck';
+import { appStorage } from '../../platform/appStorage';
+import type { AppStorage } from '../../platform/appStorage/types';
+import { dailyTask } from '../../platform/backgroundTask';
+import { device } from '../../platform/device';
+import { notifications } from '../../platform/notifications';
+import type { Notifications } from '../../platform/notifications/types';
+import { secureStore } from '../../platform/secureStore';
+import type { SecureStore } from '../../platform/secureStore/types';
+import { applyLanguage, chooseLanguageCode, locale } from '../../reference/locale';
+import { epochSeconds } from '../../reference/time';
+import { storeKeys } from '../session/storeLayout';
+import { readWishlist, writeWishlist } from './wishlistRecord';
+
+export interface AlertDeps {
+  secureStore: Pick<SecureStore, 'getItem'>;
+  appStorage: AppStorage;
+  notifications: Pick<Notifications, 'post'>;
+  deviceLocale: () => string | null;
+  check: (input: WishlistCheckInput) => Promise<WishlistCheckResult>;
+  now: () => number;
+}
+
+const appDeps: AlertDeps = {
+  secureStore,
+  appStorage,
+  notifications,
+  deviceLocale: () => device.localeIdentifier(),
+  check: checkWishlist,
+  now: () => epochSeconds(),
+};
+
+/** The cookie text of an account entry; null when there is none to renew with. */
+function cookiesOf(entryText: string | null): string | null {
+  if (entryText === null) return null;
+  const entry: unknown = JSON.parse(entryText);
+  const cookies = (entry as { cookies?: unknown } | null)?.cookies;
+  return typeof cookies === 'string' && cookies !== '' ? cookies : null;
+}
+
+/**
+ * A run launched in the background has no language yet: the one start-up would choose. An open
+ * app keeps its own, even when the language screen stored another for the next start.
+ */
+async function ensureLanguage(deps: AlertDeps): Promise<void> {
+  if (locale.languageCode) return;
+  applyLanguage(
+    chooseLanguageCode(await deps.secureStore.getItem(storeKeys.language), deps.deviceLocale()),
+  );
+}
+
+/**
+ * One run; never rejects. Nothing is asked of any service without a remembered account with
+ * cookies, a non-empty list with alerts on, and a daily store the last check has not seen.
+ * A failed check leaves the refresh time alone, so the next run tries again.
+ */
+export async function runDailyCheck(deps: AlertDeps = appDeps): Promise<void> {
+  try {
+    const username = await deps.secureStore.getItem(storeKeys.mainAccount);
+    if (!username) return;
+    const record = await readWishlist(deps.appStorage, username);
+    if (!record.alerts || record.skins.length === 0) return;
+    if (record.nextCheck !== null && deps.now() < record.nextCheck) return;
+    const cookies = cookiesOf(await deps.secureStore.getItem(username));
+    if (cookies === null) return;
+    await ensureLanguage(deps);
+    const result = await deps.check({
+      cookies,
+      wished: record.skins,
+      notify: (alert) => deps.notifications.post(alert),
+    });
+    if (result.outcome === 'failed') return;
+    // Read again: the list may have changed while the check ran.
+    const latest = await readWishlist(deps.appStorage, username);
+    await writeWishlist(deps.appStorage, username, { ...latest, nextCheck: result.nextRefresh });
+  } catch {
+    // An unreadable entry or storage: nothing to announce this time.
+  }
+}
+
+// At module scope, so a launch in the background finds the work as soon as the app's modules run.
+dailyTask.define(() => runDailyCheck());

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { WishlistCheckInput, WishlistCheckResult } from '../../client/wishlistCheck';
+import { memoryPlatform } from '../../platform/testing/memoryPlatform';
+import { wishlistMemory } from '../../platform/testing/wishlistMemory';
+import { applyLanguage, locale, resetLocale } from '../../reference/locale';
+import { renderWithProviders } from '../testing/render';
+import { runDailyCheck, type AlertDeps } from './alertTask';
+import { WishToggle } from './WishToggle';
+import { wishlistKey } from './wishlistRecord';
+
+const ENTRY = JSON.stringify({ password: 'pw', cookies: 'ssid=kept', lastEdited: 1 });
+const stored = (username = 'alice') =>
+  JSON.parse(wishlistMemory.appStorage.contents()[wishlistKey(username)] ?? 'null');
+
+beforeEach(() => applyLanguage('en-US'));
+
+describe('WishToggle', () => {
+  const tap = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('skin.wish'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+
+  it('wishes and unwishes for the remembered account, asking leave to alert at the first wish only', async () => {
+    memoryPlatform.secureStore.seed({ main_account: 'alice', alice: ENTRY });
+    wishlistMemory.appStorage.seed({
+      [wishlistKey('bob')]: JSON.stringify({ skins: ['other'], alerts: true, nextCheck: null }),
+    });
+    renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
+    expect(screen.getByTestId('skin.wish')).not.toBeSelected();
+
+    await tap();
+    expect(screen.getByTestId('skin.wish')).toBeSelected();
+    expect(stored()).toEqual({ skins: ['skin-a'], alerts: true, nextCheck: null });
+    expect(wishlistMemory.notifications.requests()).toBe(1);
+    expect(wishlistMemory.dailyTask.enabled()).toBe(true);
+
+    await tap();
+    expect(screen.getByTestId('skin.wish')).not.toBeSelected();
+    expect(stored().skins).toEqual([]);
+    expect(stored('bob').skins).toEqual(['other']);
+    expect(memoryPlatform.toasts.shown.map((toast) => toast.text1)).toEqual([
+      'Added to your wishlist',
+      'Removed from your wishlist',
+    ]);
+    // Nothing was asked before the first wish, and nothing again after it.
+    expect(wishlistMemory.notifications.requests()).toBe(1);
+  });
+
+  it('changes nothing while nobody is remembered', async () => {
+    renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
+    await tap();
+    expect(wishlistMemory.appStorage.contents()).toEqual({});
+    expect(memoryPlatform.toasts.shown).toEqual([]);
+    expect(wishlistMemory.notifications.requests()).toBe(0);
+  });
+});
+
+describe('runDailyCheck', () => {
+  const NOW = 1_000_000;
+  afterEach(() => resetLocale());
+
+  function deps(result: WishlistCheckResult, record: object) {
+    memoryPlatform.secureStore.seed({ main_account: 'alice', alice: ENTRY, language: 'ja-JP' });
+    wishlistMemory.appStorage.seed({ [wishlistKey('alice')]: JSON.stringify(record) });
+    const calls: WishlistCheckInput[] = [];
+    const check = async (input: WishlistCheckInput) => {
+      calls.push(input);
+      if (result.outcome === 'checked' && result.offers.length > 0) {
+        await input.notify({ title: 'From your wishlist', body: result.offers[0].name });
+      }
+      return result;
+    };
+    const given: AlertDeps = {
+      secureStore: memoryPlatform.secureStore,
+      appStorage: wishlistMemory.appStorage,
+      notifications: wishlistMemory.notifications,
+      deviceLocale: () => 'en-US',
+      check,
+      now: () => NOW,
+    };
+    return { given, calls };
+  }
+
+  const wishing = { skins: ['skin-a'], alerts: true, nextCheck: null };
+  const found: WishlistCheckResult = {
+    outcome: 'checked',
+    offers: [{ skinId: 'skin-a', name: 'Prime Vandal', section: 'daily' }],
+    nextRefresh: NOW + 500,
+  };
+
+  it('posts what the check found, remembers the next refresh, and speaks the stored language', async () => {
+    resetLocale();
+    const { given, calls } = deps(found, wishing);
+    await runDailyCheck(given);
+    expect(calls.map((call) => [call.cookies, call.wished])).toEqual([['ssid=kept', ['skin-a']]]);
+    expect(wishlistMemory.notifications.posted()).toEqual([
+      { title: 'From your wishlist', body: 'Prime Vandal' },
+    ]);
+    expect(stored().nextCheck).toBe(NOW + 500);
+    expect(locale.languageCode).toBe('ja-JP');
+  });
+
+  it('keeps the remembered account and the refresh time when the check fails', async () => {
+    const { given } = deps({ outcome: 'failed' }, { ...wishing, nextCheck: NOW - 1 });
+    await runDailyCheck(given);
+    expect(wishlistMemory.notifications.posted()).toEqual([]);
+    expect(memoryPlatform.secureStore.contents()).toMatchObject({
+      main_account: 'alice',
+      alice: ENTRY,
+    });
+    expect(stored().nextCheck).toBe(NOW - 1);
+  });
+
+  it.each([
+    ['alerts are off', { ...wishing, alerts: false }],
+    ['the list is empty', { ...wishing, skins: [] }],
+    ['the store has not refreshed since the last check', { ...wishing, nextCheck: NOW + 1 }],
+  ])('asks nothing when %s', async (_, record) => {
+    const { given, calls } = deps(found, record);
+    await runDailyCheck(given);
+    expect(calls).toEqual([]);
+    expect(wishlistMemory.notifications.posted()).toEqual([]);
+  });
+});
