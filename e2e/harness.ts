@@ -87,6 +87,8 @@ export interface Harness {
 export interface AppOptions {
   locale?: string;
   timezoneId?: string;
+  /** The window size; a large phone (412x915) when absent. */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSession {
@@ -124,7 +126,7 @@ export async function startHarness(): Promise<Harness> {
       const context = await browser.newContext({
         locale: options.locale ?? 'en-US',
         timezoneId: options.timezoneId ?? 'UTC',
-        viewport: { width: 412, height: 915 },
+        viewport: options.viewport ?? { width: 412, height: 915 },
       });
       contexts.push(context);
       await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
@@ -297,6 +299,60 @@ export async function eventually(
 
 export async function textOf(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Words a screen shows only when it built a text from a value that was missing. */
+const UNCALM_WORDS = /\b(undefined|NaN|null)\b/;
+
+/**
+ * Fails when the page's shown text, or a spoken label of a shown element, holds "undefined",
+ * "NaN" or "null": what a service left out gets a calm fallback, never the word for nothing.
+ * The failure quotes the text around the word, so the report names what the screen built.
+ */
+export async function assertCalmText(page: Page, where: string): Promise<void> {
+  const texts = await page.evaluate(() => {
+    const labels = Array.from(document.querySelectorAll<HTMLElement>('[aria-label]'))
+      .filter((element) => element.checkVisibility())
+      .map((element) => element.getAttribute('aria-label') ?? '');
+    return [document.body.innerText, ...labels];
+  });
+  for (const text of texts) {
+    const found = UNCALM_WORDS.exec(text);
+    if (!found) continue;
+    const around = text.slice(Math.max(0, found.index - 60), found.index + 60);
+    assert.fail(`${where} shows "${found[0]}": …${around.replace(/\s+/g, ' ')}…`);
+  }
+}
+
+/**
+ * The weight (400 normal, 700 bold) an element's text is drawn in: that of the first element,
+ * itself or inside it, that holds text of its own, so a labelled box is measured at its label.
+ */
+export async function fontWeightOf(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const holdsText = (node: Element) =>
+      Array.from(node.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+      );
+    const holder = holdsText(element)
+      ? element
+      : (Array.from(element.querySelectorAll('*')).find(holdsText) ?? element);
+    return Number(getComputedStyle(holder).fontWeight);
+  });
+}
+
+/**
+ * Waits until an element stands still (the same box twice, a few frames apart), so a screen
+ * sliding in or out is not read or saved mid-way.
+ */
+export async function waitForSettled(locator: Locator): Promise<void> {
+  let last = '';
+  await eventually(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const settled = box === last;
+    last = box;
+    return settled;
+  }, 'the screen has stopped moving');
 }
 
 /**

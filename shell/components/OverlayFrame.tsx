@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
+import { Glyph } from '../glyphs/Glyph';
 import { colors } from '../theme';
 
 export interface OverlayFrameProps {
@@ -51,7 +51,7 @@ export function OverlayFrame({
           hitSlop={10}
           testID={closeTestID}
         >
-          <Feather name="x" size={32} color={colors.white} />
+          <Glyph name="cross" size={32} color={colors.white} />
         </Pressable>
       </View>
     </Modal>

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from '../glyphs/Glyph';
 import { colors } from '../theme';
 
 interface SubmitButtonProps {
@@ -26,10 +26,10 @@ export function SubmitButton({ busy, rotate, onPress, label, testID }: SubmitBut
     >
       {busy ? (
         <Animated.View style={{ transform: [{ rotate }] }} testID={`${testID}.spinner`}>
-          <Feather name="loader" size={28} color={colors.white} />
+          <Glyph name="loader" size={28} color={colors.white} />
         </Animated.View>
       ) : (
-        <Feather name="arrow-right" size={30} color={colors.white} testID={`${testID}.arrow`} />
+        <Glyph name="arrowRight" size={30} color={colors.white} testID={`${testID}.arrow`} />
       )}
     </Pressable>
   );

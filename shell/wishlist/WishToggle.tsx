@@ -29,9 +29,11 @@ export function WishToggle({ skinId, testID }: { skinId: string; testID?: string
   return (
     <Pressable
       onPress={() => void toggle()}
-      accessibilityRole="button"
+      // A switch: its on state reads out on the phones and in browsers alike (a button's
+      // selected state has no place in the web's roles).
+      accessibilityRole="switch"
       accessibilityLabel={text.wish}
-      accessibilityState={{ selected: wished }}
+      aria-checked={wished}
       hitSlop={8}
       style={styles.toggle}
       testID={testID}

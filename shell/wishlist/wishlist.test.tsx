@@ -29,16 +29,16 @@ describe('WishToggle', () => {
       [wishlistKey('bob')]: JSON.stringify({ skins: ['other'], alerts: true, nextCheck: null }),
     });
     renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
-    expect(screen.getByTestId('skin.wish')).not.toBeSelected();
+    expect(screen.getByTestId('skin.wish')).not.toBeChecked();
 
     await tap();
-    expect(screen.getByTestId('skin.wish')).toBeSelected();
+    expect(screen.getByTestId('skin.wish')).toBeChecked();
     expect(stored()).toEqual({ skins: ['skin-a'], alerts: true, nextCheck: null });
     expect(wishlistMemory.notifications.requests()).toBe(1);
     expect(wishlistMemory.dailyTask.enabled()).toBe(true);
 
     await tap();
-    expect(screen.getByTestId('skin.wish')).not.toBeSelected();
+    expect(screen.getByTestId('skin.wish')).not.toBeChecked();
     expect(stored().skins).toEqual([]);
     expect(stored('bob').skins).toEqual(['other']);
     expect(memoryPlatform.toasts.shown.map((toast) => toast.text1)).toEqual([

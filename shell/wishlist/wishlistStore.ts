@@ -33,7 +33,7 @@ let snapshot = emptySnapshot;
 const listeners = new Set<() => void>();
 let queue: Promise<unknown> = Promise.resolve();
 let loadedFor: unknown = undefined;
-let watching = false;
+let unwatch: (() => void) | null = null;
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
@@ -79,14 +79,11 @@ function onRecords(): void {
   void serial(reload);
 }
 
-/** Registers a listener (screens, through the hooks); the first one starts the loading. */
+/** Registers a listener (screens, through the hooks); a list not loaded yet starts loading. */
 export function subscribeWishlist(listener: () => void): () => void {
   listeners.add(listener);
-  if (!watching) {
-    watching = true;
-    subscribeRecords(onRecords);
-    onRecords();
-  }
+  unwatch ??= subscribeRecords(onRecords);
+  onRecords();
   return () => {
     listeners.delete(listener);
   };
@@ -159,4 +156,6 @@ export function resetWishlist(): void {
   snapshot = emptySnapshot;
   loadedFor = undefined;
   queue = Promise.resolve();
+  unwatch?.();
+  unwatch = null;
 }

@@ -1,6 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
+import { Glyph } from '../../../../shell/glyphs/Glyph';
+import type { GlyphName } from '../../../../shell/glyphs/shapes';
 import { colors } from '../../../../shell/theme';
 
 /** The glyphs of the account and settings rows, by the names the rows are designed with. */
@@ -9,12 +8,16 @@ export type OptionGlyphName =
 
 const GLYPH_SIZE = 20;
 
-/**
- * One row glyph, white. "settings" exists only in Feather, the others come from FontAwesome 5;
- * both sets are already in the app, so no further icon font is shipped.
- */
+const DRAWN: Record<OptionGlyphName, GlyphName> = {
+  settings: 'gear',
+  'file-signature': 'fileSignature',
+  code: 'code',
+  medal: 'medal',
+  globe: 'globe',
+  clipboard: 'clipboard',
+};
+
+/** One row glyph, white, drawn like the app's other line icons. */
 export function OptionGlyph({ name }: { name: OptionGlyphName }) {
-  if (name === 'settings')
-    return <Feather name="settings" size={GLYPH_SIZE} color={colors.white} />;
-  return <FontAwesome5 name={name} solid size={GLYPH_SIZE} color={colors.white} />;
+  return <Glyph name={DRAWN[name]} size={GLYPH_SIZE} color={colors.white} />;
 }

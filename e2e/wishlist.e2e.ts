@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  bottomTab,
+  byTestId,
+  control,
+  eventually,
+  harnessForFile,
+  journey,
+  openStoreTab,
+  signInWithoutCode,
+  textOf,
+  waitForHome,
+  waitForTestId,
+  waitForToast,
+} from './harness';
+import { demoAccount, storefrontOf, weaponSkins } from './world';
+
+const harness = harnessForFile();
+
+const ON_CARD = 'On your wishlist';
+const IN_STORE = 'A skin on your wishlist is in your store today';
+
+async function openWishlist(page: Page): Promise<void> {
+  await bottomTab(page, 'User').click();
+  await waitForTestId(page, 'user.card');
+  await byTestId(page, 'user.option.settings').click();
+  await byTestId(page, 'settings.wishlist').click();
+  await waitForTestId(page, 'wishlist.page');
+}
+
+/** Reloads the app, which restores the remembered account and loads the store again. */
+async function reloadSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await waitForHome(page);
+  await waitForTestId(page, 'home.header.name');
+  await waitForTestId(page, 'offers.card.0');
+}
+
+const cardLabel = async (page: Page, index: number) =>
+  (await byTestId(page, `offers.card.${index}`).getAttribute('aria-label')) ?? '';
+
+test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take it back', async () => {
+  await journey(harness, 'wishlist', {}, async ({ page }) => {
+    const demo = demoAccount('demo');
+    await signInWithoutCode(page, demo.username, demo.password);
+
+    // The skin of the first night-market card, which is not in today's daily store.
+    const store = await storefrontOf(harness.world, demo.username);
+    const offerId = store.BonusStore?.BonusStoreOffers[0].Offer.OfferID;
+    const skin = (await weaponSkins(harness.world)).find((s) => s.levels[0]?.uuid === offerId);
+    assert.ok(skin, 'the first night-market offer is a skin of the catalogue');
+
+    await openStoreTab(page, 'NightMarket', 'nightMarket.page');
+    await byTestId(page, 'nightMarket.card.0').click();
+    await waitForTestId(page, 'skin.page');
+    const toggle = byTestId(page, 'skin.wish');
+    assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+    await toggle.click();
+    await waitForToast(page, 'Added to your wishlist');
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await waitForTestId(page, 'nightMarket.wishlistLine');
+    assert.match(await textOf(byTestId(page, 'nightMarket.wishlistLine')), new RegExp(IN_STORE));
+
+    await openWishlist(page);
+    assert.equal(await textOf(byTestId(page, 'wishlist.item.0.name')), skin.levels[0].displayName);
+
+    // Tomorrow's daily store holds the skin; the world's store clock moves to the refresh.
+    await control(harness.origin, 'tomorrow-store', { username: demo.username, skin: skin.uuid });
+    await reloadSignedIn(page);
+    await waitForTestId(page, 'offers.wishlistLine');
+    assert.equal(await textOf(byTestId(page, 'offers.wishlistLine')), IN_STORE);
+    await waitForTestId(page, 'offers.card.0.wished');
+    assert.match(await cardLabel(page, 0), new RegExp(`, ${ON_CARD}$`));
+    assert.equal(await byTestId(page, 'offers.card.1.wished').count(), 0);
+
+    await openWishlist(page);
+    await byTestId(page, 'wishlist.item.0.remove').click();
+    await waitForTestId(page, 'wishlist.empty');
+
+    await reloadSignedIn(page);
+    await eventually(
+      async () => !(await cardLabel(page, 0)).includes(ON_CARD),
+      'the card is no longer marked',
+    );
+    assert.equal(await byTestId(page, 'offers.wishlistLine').count(), 0);
+    assert.equal(await byTestId(page, 'offers.card.0.wished').count(), 0);
+  });
+});
