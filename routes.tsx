@@ -7,23 +7,8 @@
 import { tabIcons } from './assets';
 import type { OfferRecord } from './catalogue/types';
 import type { AdSlotName } from './config';
-import { ArticleScreen } from './screens/community/ArticleScreen';
-import { DeveloperScreen } from './screens/community/DeveloperScreen';
-import { DevelopersScreen } from './screens/community/DevelopersScreen';
 import type { CreditEntry } from './screens/community/DevelopersScreen/credits';
-import { LanguageScreen } from './screens/community/LanguageScreen';
-import { NewsTab } from './screens/community/NewsTab';
-import { PrivacyScreen } from './screens/community/PrivacyScreen';
-import { SearchTab } from './screens/community/SearchTab';
-import { SettingsScreen } from './screens/community/SettingsScreen';
-import { StreamsTab } from './screens/community/StreamsTab';
-import { TermsScreen } from './screens/community/TermsScreen';
-import { UserTab } from './screens/community/UserTab';
-import { WebViewScreen } from './screens/community/WebViewScreen';
-import { WishlistScreen } from './screens/community/WishlistScreen';
-import { SkinlineScreen } from './screens/items/SkinlineScreen';
 import type { SkinlineParams } from './screens/items/SkinlineScreen/params';
-import { SkinScreen } from './screens/items/SkinScreen';
 import { AccessoriesTab } from './screens/store/AccessoriesTab';
 import { CollectionTab } from './screens/store/CollectionTab';
 import { FeaturedTab } from './screens/store/FeaturedTab';
@@ -31,6 +16,23 @@ import { MissionsTab } from './screens/store/MissionsTab';
 import { NightMarketTab } from './screens/store/NightMarketTab';
 import { OffersTab } from './screens/store/OffersTab';
 import { locale } from './reference/locale';
+import {
+  ArticleScreen,
+  DeveloperScreen,
+  DevelopersScreen,
+  LanguageScreen,
+  NewsTab,
+  PrivacyScreen,
+  SearchTab,
+  SettingsScreen,
+  SkinScreen,
+  SkinlineScreen,
+  StreamsTab,
+  TermsScreen,
+  UserTab,
+  WebViewScreen,
+  WishlistScreen,
+} from './routeScreens';
 import { headerPresets } from './shell/navigation/routeOptions';
 import {
   detailRoute,

@@ -1,41 +1,20 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startBackendServer, type RunningBackend } from './server';
-import { countColour, decodePictureAnswer, send, solidPng } from './testing';
+import { countColour, decodePictureAnswer, runBackendWithPictures, send } from './testing';
 
 const CYAN: [number, number, number] = [0, 255, 255];
 
-let pictures: Server;
-let backend: RunningBackend;
-let pictureBase: string;
-
-beforeAll(async () => {
-  pictures = createServer((_, res) => {
-    res.writeHead(200, { 'content-type': 'image/png' }).end(solidPng(40, 20, CYAN));
-  });
-  await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
-  pictureBase = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}/pictures`;
-  backend = await startBackendServer({ port: 0, pictureBase });
-});
-
-afterAll(async () => {
-  await backend.close();
-  pictures.closeAllConnections();
-  await new Promise((resolve) => pictures.close(resolve));
-});
+const served = runBackendWithPictures(CYAN);
 
 describe('the backend on its own server', () => {
   it('answers a store picture under /api/ with pictures from its picture base', async () => {
     const offer = {
       type: 'Ghost',
       displayName: 'ION',
-      displayIcon: `${pictureBase}/ion.png`,
+      displayIcon: `${served.pictureBase}/ion.png`,
       cost: 875,
     };
     const answer = await send(
       'POST',
-      `${backend.apiBase}v1/store/generate`,
+      `${served.backend.apiBase}v1/store/generate`,
       JSON.stringify({ playerName: 'Harrier#MFA', StoreOffers: [offer] }),
     );
     expect(answer.status).toBe(200);
@@ -43,7 +22,11 @@ describe('the backend on its own server', () => {
   });
 
   it('refuses an oversized body while it streams in', async () => {
-    const answer = await send('POST', `${backend.apiBase}v1/store/generate`, 'x'.repeat(400_000));
+    const answer = await send(
+      'POST',
+      `${served.backend.apiBase}v1/store/generate`,
+      'x'.repeat(400_000),
+    );
     expect(answer.status).toBe(413);
     expect(JSON.parse(answer.body).error).toEqual(expect.any(String));
   });
@@ -54,7 +37,7 @@ describe('the backend on its own server', () => {
     ['GET', 'v1/store/generate', 405],
     ['POST', 'v1/partner', 405],
   ])('%s %s answers %i with JSON', async (method, route, status) => {
-    const answer = await send(method, `${backend.apiBase}${route}`);
+    const answer = await send(method, `${served.backend.apiBase}${route}`);
     expect(answer.status).toBe(status);
     expect(() => JSON.parse(answer.body)).not.toThrow();
   });

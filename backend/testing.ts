@@ -1,7 +1,20 @@
-/** Helpers for the backend's tests: raw requests and reading the picture answers. */
-import { request, type IncomingHttpHeaders } from 'node:http';
+/**
+ * Helpers for the backend's tests: raw requests, a backend with a picture service of its own,
+ * and reading the picture answers.
+ */
+import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { crc32, deflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
+
+import { startBackendServer, type RunningBackend } from './server';
+
+/** An answer as it came off the wire: status, headers and the body's bytes. */
+export interface RawBytesAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  bytes: Buffer;
+}
 
 export interface RawAnswer {
   status: number;
@@ -11,15 +24,16 @@ export interface RawAnswer {
 }
 
 /**
- * Sends a request with exactly the given headers: unlike fetch, node:http adds no content
- * type, which is how the app sends its picture requests.
+ * Sends a request with exactly the given headers (a "host" among them replaces the one the
+ * address gives): unlike fetch, node:http adds no content type and no headers of its own
+ * choosing, which is how the app sends its picture requests and how a foreign page's request
+ * can be imitated.
  */
-export function send(
-  method: string,
+export function rawRequest(
   url: string,
-  body = '',
-  headers: Record<string, string> = {},
-): Promise<RawAnswer> {
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawBytesAnswer> {
+  const { method = 'GET', headers = {}, body } = options;
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -27,9 +41,8 @@ export function send(
       res.on('end', () =>
         resolve({
           status: res.statusCode ?? 0,
-          contentType: String(res.headers['content-type'] ?? ''),
           headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
+          bytes: Buffer.concat(chunks),
         }),
       );
       res.on('error', reject);
@@ -37,6 +50,58 @@ export function send(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** `rawRequest` with the answer's body read as UTF-8 text. */
+export async function send(
+  method: string,
+  url: string,
+  body = '',
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  const answer = await rawRequest(url, { method, headers, body });
+  return {
+    status: answer.status,
+    contentType: String(answer.headers['content-type'] ?? ''),
+    headers: answer.headers,
+    body: answer.bytes.toString('utf8'),
+  };
+}
+
+/**
+ * Runs, for the test file, a picture service that answers every picture with one colour
+ * (40 x 20) and a backend on its own server whose picture base that service is. The result
+ * reads through to them once they run.
+ */
+export function runBackendWithPictures(rgb: [number, number, number]): {
+  readonly backend: RunningBackend;
+  readonly pictureBase: string;
+} {
+  let pictures: Server;
+  let backend: RunningBackend | undefined;
+  let pictureBase = '';
+  beforeAll(async () => {
+    pictures = createServer((_, res) => {
+      res.writeHead(200, { 'content-type': 'image/png' }).end(solidPng(40, 20, rgb));
+    });
+    await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
+    pictureBase = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}/pictures`;
+    backend = await startBackendServer({ port: 0, pictureBase });
+  });
+  afterAll(async () => {
+    await backend?.close();
+    pictures.closeAllConnections();
+    await new Promise((resolve) => pictures.close(resolve));
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('The backend runs only inside a test');
+      return backend;
+    },
+    get pictureBase() {
+      return pictureBase;
+    },
+  };
 }
 
 /** A PNG of one colour. */

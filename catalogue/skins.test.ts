@@ -1,5 +1,11 @@
 import { applyLanguage, resetLocale } from '../reference/locale';
-import { findSkinByItemId, findSkinByWeapon, parseSkins, weaponSkins } from './skins';
+import {
+  buildSkinIndex,
+  findSkinByItemId,
+  findSkinByWeapon,
+  parseSkins,
+  weaponSkins,
+} from './skins';
 import { catalogue, resetCatalogue } from './state';
 import { chroma, englishCatalogue, ids, skin, weapon, weapons } from './testing/fixtures';
 import type { WeaponsAnswer } from './types';
@@ -141,5 +147,24 @@ describe('parseSkins: the index', () => {
     expect(catalogue.skins).toBe(before);
     expect(findSkinByItemId('vandal-prime-1')).toBeDefined();
     expect(findSkinByItemId('a-1')).toBeUndefined();
+  });
+});
+
+describe('buildSkinIndex', () => {
+  it('leaves the process-wide index the screens read as it was', () => {
+    parseSkins({ data: [] });
+    const before = catalogue.skins;
+    const own = buildSkinIndex(englishCatalogue());
+    expect(catalogue.skins).toBe(before);
+    expect(own.skinsIdConvertList.get('vandal-prime-1')).toBe('vandal-prime');
+  });
+
+  it('throws for a catalogue it cannot index, keeping the process-wide one', () => {
+    const before = catalogue.skins;
+    const broken = {
+      data: [{ displayName: 'Vandal', skins: [{ uuid: 'x', contentTierUuid: '', levels: [] }] }],
+    };
+    expect(() => buildSkinIndex(broken)).toThrow();
+    expect(catalogue.skins).toBe(before);
   });
 });

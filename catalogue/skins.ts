@@ -47,13 +47,13 @@ function skinRecord(skin: CheckedWeaponSkin, weapon: string, standard: string): 
 }
 
 /**
- * Builds a new index from the weapon catalogue (in the chosen language) and makes it the
- * process-wide one. Nothing is replaced unless the whole catalogue is walked: a skin without
- * levels, or a default skin without variants, throws and leaves the earlier index in place.
- * What the index cannot look up (a weapon without a name, a skin without an id, a level that
- * is no record) is left out.
+ * An index of the weapon catalogue (in the chosen language), built without touching the
+ * process-wide one: the daily wishlist check may run while the app is open, whose screens read
+ * `skins`. A skin without levels, or a default skin without variants, throws. What the index
+ * cannot look up (a weapon without a name, a skin without an id, a level that is no record) is
+ * left out.
  */
-export function parseSkins(answer: WeaponsAnswer | null | undefined): void {
+export function buildSkinIndex(answer: WeaponsAnswer | null | undefined): SkinIndex {
   const index: SkinIndex = emptySkinIndex();
   const standard = locale.language.Standard;
   for (const weapon of v.parse(weaponsSchema, answer).data) {
@@ -71,7 +71,16 @@ export function parseSkins(answer: WeaponsAnswer | null | undefined): void {
       skinsOfWeapon.set(skin.uuid, record);
     }
   }
-  catalogue.skins = index;
+  return index;
+}
+
+/**
+ * Makes the index of the weapon catalogue the process-wide one. Nothing is replaced unless
+ * the whole catalogue is walked: a catalogue `buildSkinIndex` cannot index throws and leaves
+ * the earlier index in place.
+ */
+export function parseSkins(answer: WeaponsAnswer | null | undefined): void {
+  catalogue.skins = buildSkinIndex(answer);
 }
 
 /**

@@ -1,17 +1,11 @@
 import * as v from 'valibot';
 
 import { applyLanguage, resetLocale } from '../reference/locale';
-import { parseSkins } from './skins';
+import { buildSkinIndex, parseSkins } from './skins';
 import { catalogue, resetCatalogue } from './state';
 import { storefrontSchema } from './storefront';
 import { englishCatalogue, storefront } from './testing/fixtures';
-import {
-  indexOfCatalogue,
-  isWishedOffer,
-  storeSkinItems,
-  wishedInStore,
-  type WishedOffer,
-} from './wishlist';
+import { isWishedOffer, storeSkinItems, wishedInStore, type WishedOffer } from './wishlist';
 
 beforeEach(() => applyLanguage('en-US'));
 afterEach(() => {
@@ -56,7 +50,7 @@ describe('wishedInStore', () => {
   ];
 
   it.each(cases)('%s', (_, wished, nightMarket, expected) => {
-    const index = indexOfCatalogue(englishCatalogue());
+    const index = buildSkinIndex(englishCatalogue());
     expect(wishedInStore(wished, storeSkinItems(checked({ nightMarket })), index)).toEqual(
       expected,
     );
@@ -64,25 +58,6 @@ describe('wishedInStore', () => {
 
   it('finds nothing through an index that lacks the store items', () => {
     expect(wishedInStore(['vandal-prime'], storeSkinItems(checked()), catalogue.skins)).toEqual([]);
-  });
-});
-
-describe('indexOfCatalogue', () => {
-  it('leaves the process-wide index the screens read as it was', () => {
-    parseSkins({ data: [] });
-    const before = catalogue.skins;
-    const own = indexOfCatalogue(englishCatalogue());
-    expect(catalogue.skins).toBe(before);
-    expect(own.skinsIdConvertList.get('vandal-prime-1')).toBe('vandal-prime');
-  });
-
-  it('throws for a catalogue it cannot index, keeping the process-wide one', () => {
-    const before = catalogue.skins;
-    const broken = {
-      data: [{ displayName: 'Vandal', skins: [{ uuid: 'x', contentTierUuid: '', levels: [] }] }],
-    };
-    expect(() => indexOfCatalogue(broken)).toThrow();
-    expect(catalogue.skins).toBe(before);
   });
 });
 

@@ -1,12 +1,11 @@
 /**
  * A wishlist is a list of skin ids; the store names its skins by first-level id. This module
- * matches the two through a skin index: the process-wide one for the store screens, or one built
- * from a weapon catalogue of its own for the daily check that runs without the app's records.
+ * matches the two through a skin index: the process-wide one for the store screens, or one the
+ * daily check builds from a weapon catalogue of its own (`buildSkinIndex`).
  */
-import { parseSkins } from './skins';
 import { catalogue } from './state';
 import type { CheckedStorefront } from './storefront';
-import type { OfferRecord, SkinIndex, SkinRecord, WeaponsAnswer } from './types';
+import type { OfferRecord, SkinIndex, SkinRecord } from './types';
 
 /** Where in the storefront a skin is on offer. */
 export type StoreSection = 'daily' | 'nightMarket';
@@ -106,19 +105,4 @@ export function isWishedOffer(
 ): boolean {
   const skinId = skinIdOfItem(offer.uuid, index);
   return skinId !== undefined && wished.has(skinId);
-}
-
-/**
- * An index of a weapon catalogue that leaves the process-wide one as it was: the daily check
- * may run while the app is open, whose screens read `skins`. The swap is synchronous, so no
- * reader can see the check's index in between; a catalogue that cannot be indexed throws.
- */
-export function indexOfCatalogue(answer: WeaponsAnswer | null | undefined): SkinIndex {
-  const kept = catalogue.skins;
-  try {
-    parseSkins(answer);
-    return catalogue.skins;
-  } finally {
-    catalogue.skins = kept;
-  }
 }

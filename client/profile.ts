@@ -31,9 +31,16 @@ import {
   nameServiceEntrySchema,
   nameServiceSchema,
   walletSchema,
-  type LoadoutAnswer,
 } from './profileAnswers';
-import { laterStep, rankStanding, refillTime, weeklyMissions } from './profileSteps';
+import {
+  isNumber,
+  laterStep,
+  parseLoadout,
+  rankStanding,
+  refillTime,
+  storeDeadlines,
+  weeklyMissions,
+} from './profileSteps';
 import {
   beginLoad,
   LATER_STEPS,
@@ -99,26 +106,6 @@ function signedInAccount(): Account {
   return session.account;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
-
-/** A store deadline must be a number: a missing duration would leave a countdown showing NaN. */
-function deadline(value: number | undefined, field: string): number {
-  if (!isNumber(value)) throw new Error(`The answer has no usable ${field}`);
-  return value;
-}
-
-/**
- * Keeps the loadout with its guns by weapon id (a later entry of the same weapon wins). Runs
- * its work at once; a failure (an answer that is no record) is noticed where profile loading
- * awaits it.
- */
-export async function parseLoadout(answer: LoadoutAnswer): Promise<void> {
-  const checked = readAnswer(loadoutSchema, answer, 'loadout answer');
-  const Guns = Object.fromEntries(checked.Guns.map((gun) => [gun.ID, gun]));
-  session.loadout = { ...checked, Guns };
-}
-
 /**
  * Loads the whole profile; never rejects. The main screen's Home tab is shown as soon as the
  * Offers tab and the header have their records (by way of the User tab, so that Home is built
@@ -173,26 +160,14 @@ async function loadProfile(
 
   const storefront = await readChecked(storefrontAnswer, storefrontSchema, 'storefront');
   const now = epochSeconds();
-  const { SkinsPanelLayout, AccessoryStore, FeaturedBundle, BonusStore } = storefront;
-  const offer =
-    now + deadline(SkinsPanelLayout.SingleItemOffersRemainingDurationInSeconds, 'offer duration');
-  const accessories =
-    now + deadline(AccessoryStore.AccessoryStoreRemainingDurationInSeconds, 'accessory duration');
-  const bundle = FeaturedBundle.Bundles.map(
-    (entry) => now + deadline(entry.DurationRemainingInSeconds, 'bundle duration'),
-  );
-  const bonus = BonusStore
-    ? now + deadline(BonusStore.BonusStoreRemainingDurationInSeconds, 'night market duration')
-    : null;
+  // A store deadline that is no number fails the load before the other answers are read.
+  const deadlines = storeDeadlines(storefront, now);
 
   const daily = await readChecked(dailyTicket, dailyTicketSchema, 'daily-checkpoint answer');
   const contract = await readChecked(contracts, contractsSchema, 'contracts answer');
   const lifetime = daily.DailyRewards.RemainingLifetimeSeconds;
   const timestamps: OfferTimestamps = {
-    offer,
-    bundle,
-    accessories,
-    bonus,
+    ...deadlines,
     dailies: isNumber(lifetime) ? now + lifetime : undefined,
     // The refill time is the one deadline not counted from now.
     weeklies: refillTime(contract.MissionMetadata.WeeklyRefillTime),

@@ -11,8 +11,9 @@ import {
 import type { CheckedStorefront } from '../catalogue/storefront';
 import { parseSkins } from '../catalogue/skins';
 import type { WeaponsAnswer } from '../catalogue/types';
-import { getUserData, parseLoadout, type ProfileApi, type ProfileNavigation } from './profile';
+import { getUserData, type ProfileApi, type ProfileNavigation } from './profile';
 import type { LoadoutAnswer } from './profileAnswers';
+import { parseLoadout } from './profileSteps';
 import { session } from './records';
 import { fetchCommunityJson } from './services/community';
 

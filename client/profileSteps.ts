@@ -1,14 +1,21 @@
 /**
- * Steps of profile loading: the weekly refill time and the rank read from their answers, and the steps that finish behind
- * the Home tab (the weekly missions, the accessory and bundle chains). Each later step is
+ * Steps of profile loading: the store deadlines, the weekly refill time, the rank and the
+ * loadout read from their answers, and the steps that finish behind the Home tab (the weekly missions, the accessory and bundle chains). Each later step is
  * settled whatever its outcome, so its store tab stops showing its loading state; a failed
  * step leaves that tab's records as it left them.
  */
 import { readAnswer } from '../catalogue/answerSchema';
 import type { FetchCommunity } from '../catalogue/offers';
-import { missionSchema, type ContractMission, type MmrAnswer } from './profileAnswers';
+import type { CheckedStorefront } from '../catalogue/storefront';
+import {
+  loadoutSchema,
+  missionSchema,
+  type ContractMission,
+  type LoadoutAnswer,
+  type MmrAnswer,
+} from './profileAnswers';
 import type { LaterStep, LoadProgress } from './recordEvents';
-import type { Account, WeeklyMission } from './records';
+import { session, type Account, type OfferTimestamps, type WeeklyMission } from './records';
 
 /**
  * Runs one later step and settles it when it ends; never rejects, since the Home tab is
@@ -83,4 +90,48 @@ export function refillTime(text: string | undefined): number | undefined {
   const zoned = /T[\d:.]+$/.test(text) ? `${text}Z` : text;
   const seconds = Date.parse(zoned) / 1000;
   return Number.isNaN(seconds) ? undefined : seconds;
+}
+
+/** Whether a field holds a usable number (never NaN). */
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+/** A store deadline must be a number: a missing duration would leave a countdown showing NaN. */
+function deadline(value: number | undefined, field: string): number {
+  if (!isNumber(value)) throw new Error(`The answer has no usable ${field}`);
+  return value;
+}
+
+/**
+ * The storefront's deadlines in epoch seconds, counted from `now`: the daily offers, each
+ * featured bundle, the accessory store and the night market (null while it is closed). Throws
+ * on a duration that is no number, a failure of the load.
+ */
+export function storeDeadlines(
+  storefront: CheckedStorefront,
+  now: number,
+): Pick<OfferTimestamps, 'offer' | 'bundle' | 'accessories' | 'bonus'> {
+  const { SkinsPanelLayout, AccessoryStore, FeaturedBundle, BonusStore } = storefront;
+  const offer =
+    now + deadline(SkinsPanelLayout.SingleItemOffersRemainingDurationInSeconds, 'offer duration');
+  const accessories =
+    now + deadline(AccessoryStore.AccessoryStoreRemainingDurationInSeconds, 'accessory duration');
+  const bundle = FeaturedBundle.Bundles.map(
+    (entry) => now + deadline(entry.DurationRemainingInSeconds, 'bundle duration'),
+  );
+  const bonus = BonusStore
+    ? now + deadline(BonusStore.BonusStoreRemainingDurationInSeconds, 'night market duration')
+    : null;
+  return { offer, bundle, accessories, bonus };
+}
+
+/**
+ * Keeps the loadout with its guns by weapon id (a later entry of the same weapon wins). Runs
+ * its work at once; a failure (an answer that is no record) is noticed where profile loading
+ * awaits it.
+ */
+export async function parseLoadout(answer: LoadoutAnswer): Promise<void> {
+  const checked = readAnswer(loadoutSchema, answer, 'loadout answer');
+  const Guns = Object.fromEntries(checked.Guns.map((gun) => [gun.ID, gun]));
+  session.loadout = { ...checked, Guns };
 }

@@ -5,31 +5,16 @@
  * it keeps to a client object of its own and writes none of the process-wide records: the app
  * may be open beside it, its screens reading `account` and `skins`.
  */
-import * as v from 'valibot';
-
 import { readAnswer } from '../catalogue/answerSchema';
 import { storefrontSchema } from '../catalogue/storefront';
 import type { WeaponsAnswer } from '../catalogue/types';
-import {
-  indexOfCatalogue,
-  storeSkinItems,
-  wishedInStore,
-  type WishedOffer,
-} from '../catalogue/wishlist';
-import { settings } from '../config';
+import { buildSkinIndex } from '../catalogue/skins';
+import { storeSkinItems, wishedInStore, type WishedOffer } from '../catalogue/wishlist';
 import { locale } from '../reference/locale';
 import { epochSeconds } from '../reference/time';
 import { API } from './api';
-import { bearer, JSON_TYPE } from './core/headers';
-import { send } from './core/request';
-import { fragmentParams } from './http/fragment';
-import {
-  authorizationSchema,
-  entitlementsSchema,
-  sendAuthorization,
-  userInfoSchema,
-} from './session/authRequests';
-import { SessionRefused } from './session/signIn';
+import { sendAuthorization } from './session/authRequests';
+import { takeSessionTokens } from './session/signIn';
 
 /** A notice to post: a title and one line. */
 export interface WishlistAlert {
@@ -56,31 +41,6 @@ export interface WishlistCheckInput {
 export type WishlistCheckResult =
   { outcome: 'checked'; offers: WishedOffer[]; nextRefresh: number | null } | { outcome: 'failed' };
 
-/**
- * The renewal of start-up, onto this check's own client object: the authorization request with
- * the stored cookies, then the entitlements and user-info requests with the new access token.
- * The sign-in operations would also replace the process-wide `account`, which an open app's
- * screens are reading.
- */
-async function renewOwnSession(api: API, cookies: string): Promise<void> {
-  const answer = await sendAuthorization(cookies);
-  const uri = v.parse(authorizationSchema, await answer.json()).response?.parameters?.uri;
-  if (uri === undefined) throw new SessionRefused();
-  const fragment = fragmentParams(uri);
-  api.access_token = fragment.get('access_token') ?? '';
-  api.id_token = fragment.get('id_token') ?? '';
-  const headers = {
-    ...JSON_TYPE,
-    'User-Agent': api.user_agent,
-    Authorization: bearer(api.access_token),
-  };
-  const entitlements = await send('POST', `${settings().entitlementsBase}/api/token/v1`, headers);
-  api.entitlements_token =
-    v.parse(entitlementsSchema, await entitlements.json()).entitlements_token ?? null;
-  const userInfo = await send('POST', `${settings().accountBase}/userinfo`, headers);
-  api.user_id = v.parse(userInfoSchema, await userInfo.json()).sub ?? null;
-}
-
 /** The notice naming the wished skins, in the chosen language. */
 export function wishlistAlert(offers: readonly WishedOffer[]): WishlistAlert {
   const text = locale.language.Wishlist;
@@ -100,7 +60,9 @@ export async function checkWishlist(input: WishlistCheckInput): Promise<Wishlist
   if (input.wished.length === 0) return { outcome: 'checked', offers: [], nextRefresh: null };
   try {
     const api = new API();
-    await renewOwnSession(api, input.cookies);
+    // The renewal of start-up onto this check's own client object: `reAuthWithSetCookie` would
+    // also replace the process-wide `account`, which an open app's screens are reading.
+    await takeSessionTokens(api, await (await sendAuthorization(input.cookies)).json());
     await api.getClientVersion();
     const storefront = readAnswer(
       storefrontSchema,
@@ -111,7 +73,7 @@ export async function checkWishlist(input: WishlistCheckInput): Promise<Wishlist
     const nextRefresh = typeof duration === 'number' ? now() + duration : null;
     const items = storeSkinItems(storefront);
     if (items.length === 0) return { outcome: 'checked', offers: [], nextRefresh };
-    const index = indexOfCatalogue(await (await api.getSkins()).json<WeaponsAnswer>());
+    const index = buildSkinIndex(await (await api.getSkins()).json<WeaponsAnswer>());
     const offers = wishedInStore(input.wished, items, index);
     if (offers.length > 0) await input.notify(wishlistAlert(offers));
     return { outcome: 'checked', offers, nextRefresh };

@@ -1,45 +1,12 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startFullWorld } from '.';
 import { isOwnHost, isOwnOrigin } from './ownOrigin';
 import type { RunningWorld } from './server';
+import { sendToWorld } from './testing';
 import { MAX_RECORDED_BODY, MAX_RECORDED_REQUESTS } from './world';
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-/** A raw HTTP request, so the Host header can be anything a rebinding page would send. */
-function send(
-  world: RunningWorld,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
-): Promise<Answer> {
-  const { port } = new URL(world.origin);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, method: options.method ?? 'GET', path: options.path },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks).toString(),
-          }),
-        );
-      },
-    );
-    for (const [name, value] of Object.entries(options.headers ?? {})) req.setHeader(name, value);
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
 
 describe('isOwnHost and isOwnOrigin', () => {
   const origin = 'http://127.0.0.1:8787';
@@ -83,7 +50,7 @@ describe('the world serves only its own pages', () => {
     ['the web build', 'GET', '/'],
   ])('refuses %s to a foreign Host with 403', async (_what, method, sitePath) => {
     const { port } = new URL(world.origin);
-    const answer = await send(world, {
+    const answer = await sendToWorld(world, {
       method,
       path: sitePath,
       headers: { host: `rebound.example:${port}`, accept: 'text/html' },
@@ -96,21 +63,21 @@ describe('the world serves only its own pages', () => {
   it('grants CORS to its own origin only, and refuses relay posts from other sites', async () => {
     const own = new URL(world.origin);
     const preflight = (origin: string) =>
-      send(world, { method: 'OPTIONS', path: '/relay', headers: { origin } });
+      sendToWorld(world, { method: 'OPTIONS', path: '/relay', headers: { origin } });
     expect((await preflight(world.origin)).headers['access-control-allow-origin']).toBe(
       world.origin,
     );
     const foreign = await preflight('http://localhost:3000');
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
 
-    const post = await send(world, {
+    const post = await sendToWorld(world, {
       method: 'POST',
       path: '/relay',
       headers: { origin: 'http://localhost:3000', 'content-type': 'text/plain' },
       body: JSON.stringify({ method: 'GET', url: `${own.origin}/geo`, headers: [] }),
     });
     expect(post.status).toBe(403);
-    const control = await send(world, {
+    const control = await sendToWorld(world, {
       method: 'POST',
       path: '/__world/latency',
       headers: { origin: 'http://localhost:3000', 'content-type': 'text/plain' },
@@ -123,7 +90,7 @@ describe('the world serves only its own pages', () => {
     world.world.clearReceived();
     const long = 'x'.repeat(MAX_RECORDED_BODY * 4);
     for (let i = 0; i < MAX_RECORDED_REQUESTS + 20; i += 1) {
-      await send(world, { method: 'POST', path: `/geo/n${i}`, body: long });
+      await sendToWorld(world, { method: 'POST', path: `/geo/n${i}`, body: long });
     }
     const received = world.world.received;
     expect(received).toHaveLength(MAX_RECORDED_REQUESTS);
@@ -132,7 +99,7 @@ describe('the world serves only its own pages', () => {
   });
 
   it('answers an oversized body with 413 before closing', async () => {
-    const answer = await send(world, {
+    const answer = await sendToWorld(world, {
       method: 'POST',
       path: '/relay',
       headers: { 'content-type': 'application/json' },

@@ -3,6 +3,9 @@
  * file) with the settings pointed at it, and the headers a request carried as its sender gave
  * them, without those the platform's fetch adds by itself.
  */
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { rawRequest } from '../backend/testing';
 import { localSettings, overrideSettings, resetSettings } from '../config';
 import { startLocalWorld, type RunningWorld } from './server';
 import type { WorldModule } from './types';
@@ -83,4 +86,24 @@ export function runLocalWorld(
     },
     close: () => running().close(),
   };
+}
+
+/** An answer of the world read by `sendToWorld`, its body as text. */
+export interface WorldAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/**
+ * A raw request to the world's loopback port, sent with exactly the given headers: the Host
+ * header in particular can be anything a rebinding page would send.
+ */
+export async function sendToWorld(
+  world: RunningWorld,
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<WorldAnswer> {
+  const { port } = new URL(world.origin);
+  const answer = await rawRequest(`http://127.0.0.1:${port}${options.path}`, options);
+  return { status: answer.status, headers: answer.headers, body: answer.bytes.toString() };
 }

@@ -48,7 +48,7 @@ const storeTab = (route: string, pageId: string) => (page: Page) =>
   openStoreTab(page, route, pageId);
 const back = tap('detail.back');
 
-/** Both stops of a chain: the second opens on top of the first. */
+/** Two steps, the second once the first is done (a back, then the next screen). */
 function inTurn(first: (page: Page) => Promise<void>, second: (page: Page) => Promise<void>) {
   return async (page: Page) => {
     await first(page);

@@ -4,6 +4,7 @@
 // its share of the compressed script). Run after an export with source maps:
 //   npx expo export -p web --source-maps --output-dir tmp/web-maps
 //   node scripts/bundleBreakdown.mjs tmp/web-maps [--modules] [--top N]
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 

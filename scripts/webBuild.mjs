@@ -1,6 +1,6 @@
 // Builds the web build (`expo export -p web`) into dist/ for the local world to serve: the web
-// fonts cut to the app's characters first, then the export, then brotli and gzip forms of
-// its files for the server to send as they are.
+// fonts cut to the app's characters first, then the export, the page told to fetch the fonts
+// alongside the script, then brotli and gzip forms of its files for the server to send as they are.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -85,9 +85,38 @@ function run(what, command, args, env = process.env) {
   }
 }
 
+/** The exported files under `dir` whose names end with `suffix`, as paths from `dir`. */
+function filesEndingWith(dir, suffix, from = dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesEndingWith(full, suffix, from);
+    return entry.name.endsWith(suffix) ? [path.relative(from, full)] : [];
+  });
+}
+
 /**
- * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given) and writes
- * the compressed forms; exits the process when a step fails.
+ * The shell waits for its three faces before it draws anything, and the font loader only asks
+ * for them once the script has run: preload links let the browser fetch them while the script
+ * is still arriving. `crossorigin` because font requests are CORS requests, and a preload
+ * fetched another way would not be reused.
+ */
+export function preloadFonts(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const links = filesEndingWith(outDir, '.woff2')
+    .sort()
+    .map(
+      (file) =>
+        `<link rel="preload" href="/${file.split(path.sep).join('/')}" as="font" ` +
+        'type="font/woff2" crossorigin>',
+    );
+  const html = readFileSync(page, 'utf8');
+  if (links.length === 0 || html.includes('rel="preload"')) return;
+  writeFileSync(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
+}
+
+/**
+ * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given), adds the
+ * font preloads and writes the compressed forms; exits the process when a step fails.
  */
 export function buildWeb(reason = 'requested', { outDir = distDir } = {}) {
   const settings = buildSettings();
@@ -110,6 +139,7 @@ export function buildWeb(reason = 'requested', { outDir = distDir } = {}) {
       EXPO_PUBLIC_PROFILE: settings.profile,
     },
   );
+  preloadFonts(outDir);
   const { raw, brotli } = precompress(outDir);
   writeFileSync(
     path.join(outDir, '.kestrane-build.json'),

@@ -1,12 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { dashboardModule } from '../../devserver/backend';
 import { startLocalWorld } from '../../devserver/server';
 import { startBackendServer, type RunningBackend } from '../server';
-import { send } from '../testing';
+import { rawRequest, send } from '../testing';
 import { DEFAULT_CONTENT_DIR } from './load';
 import type { ArticleAnswer, ArticleListAnswer, PartnerAnswer } from './schema';
 
@@ -24,27 +23,6 @@ const getJson = async <T>(url: string): Promise<T> => {
   expect(answer.contentType).toMatch(/^application\/json/);
   return JSON.parse(answer.body) as T;
 };
-
-/** A GET with the answer's bytes and headers, for pictures. */
-function getRaw(url: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; bytes: Buffer }>(
-    (resolve, reject) => {
-      request(url, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            bytes: Buffer.concat(chunks),
-          }),
-        );
-      })
-        .on('error', reject)
-        .end();
-    },
-  );
-}
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
@@ -73,7 +51,7 @@ describe('the content dashboard', () => {
     const url = twitch.Nightjar.thumbnail_url
       .replace('{width}', '1920')
       .replace('{height}', '1080');
-    const first = await getRaw(url);
+    const first = await rawRequest(url);
     expect(first.status).toBe(200);
     expect(first.headers['content-type']).toBe('image/png');
     expect(first.headers['cache-control']).toBe('public, max-age=86400');
@@ -81,7 +59,9 @@ describe('the content dashboard', () => {
     expect(first.bytes).toEqual(
       readFileSync(path.join(DEFAULT_CONTENT_DIR, 'pictures/live-nightjar.png')),
     );
-    const again = await getRaw(url, { 'if-none-match': String(first.headers.etag) });
+    const again = await rawRequest(url, {
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
     expect(again.status).toBe(304);
     expect(again.bytes.length).toBe(0);
   });
@@ -136,7 +116,7 @@ describe('the content dashboard', () => {
       expect(twitch.HarrierPlays.profile_image_url).toBe(
         `${world.origin}/dashboard/pictures/avatar-harrier.png`,
       );
-      const picture = await getRaw(twitch.HarrierPlays.profile_image_url);
+      const picture = await rawRequest(twitch.HarrierPlays.profile_image_url);
       expect(picture.status).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
     } finally {

@@ -66,47 +66,69 @@ async function arrived(answer: Promise<HttpAnswer>): Promise<HttpAnswer> {
   return received;
 }
 
+/** The client fields a session's tokens go into, and the user agent its token requests send. */
+export type SessionFields = Pick<
+  ClientState,
+  'user_agent' | 'access_token' | 'id_token' | 'entitlements_token' | 'user_id'
+>;
+
+/**
+ * The steps every sign-in and renewal ends with: tokens from the redirect address, then the
+ * entitlements token and the player id, written into `state` and into an account record that
+ * mirrors them. `onAccount` is told of that record as soon as it has its tokens, before the
+ * requests; each step keeps what it set when a later one fails. Rejects with `SessionRefused`
+ * when the answer has no redirect address.
+ */
+export async function takeSessionTokens(
+  state: SessionFields,
+  answer: unknown,
+  onAccount: (account: Account) => void = () => undefined,
+): Promise<void> {
+  const uri = v.parse(authorizationSchema, answer).response?.parameters?.uri;
+  if (uri === undefined) throw new SessionRefused();
+  const fragment = fragmentParams(uri);
+  const accessToken = fragment.get('access_token') ?? '';
+  const idToken = fragment.get('id_token') ?? '';
+  state.id_token = idToken;
+  state.access_token = accessToken;
+  const account: Account = {
+    id_token: idToken,
+    access_token: accessToken,
+    access_token_client: accessToken,
+  };
+  onAccount(account);
+
+  const tokenHeaders = {
+    ...JSON_TYPE,
+    'User-Agent': state.user_agent,
+    Authorization: bearer(accessToken),
+  };
+  const entitlements = await send(
+    'POST',
+    `${settings().entitlementsBase}/api/token/v1`,
+    tokenHeaders,
+  );
+  const { entitlements_token } = await readBody(entitlements, entitlementsSchema);
+  state.entitlements_token = entitlements_token ?? null;
+  account.entitlements_token = entitlements_token;
+
+  const userInfo = await send('POST', `${settings().accountBase}/userinfo`, tokenHeaders);
+  const { sub } = await readBody(userInfo, userInfoSchema);
+  state.user_id = sub ?? null;
+  account.user_id = sub;
+}
+
 /** The sign-in operations of the client object; they write its token fields and `account`. */
 export function signInSession(state: ClientState) {
   /**
-   * The steps every sign-in ends with: tokens from the redirect address, then the entitlements
-   * token and the player id. Each step keeps what it set when a later one fails.
-   * `setCookie` is given only by `authorize` and `mfa`, which keep that text in `cookies`.
+   * Takes the session's tokens and makes their account the process-wide one. `setCookie` is
+   * given only by `authorize` and `mfa`, which keep that text in `cookies`.
    */
   async function completeSession(answer: unknown, setCookie?: string): Promise<'logged'> {
-    const uri = v.parse(authorizationSchema, answer).response?.parameters?.uri;
-    if (uri === undefined) throw new SessionRefused();
-    const fragment = fragmentParams(uri);
-    const accessToken = fragment.get('access_token') ?? '';
-    const idToken = fragment.get('id_token') ?? '';
-    state.id_token = idToken;
-    state.access_token = accessToken;
-    const account: Account = {
-      id_token: idToken,
-      access_token: accessToken,
-      access_token_client: accessToken,
-    };
-    session.account = account;
-    if (setCookie !== undefined) state.cookies = setCookie;
-
-    const tokenHeaders = {
-      ...JSON_TYPE,
-      'User-Agent': state.user_agent,
-      Authorization: bearer(accessToken),
-    };
-    const entitlements = await send(
-      'POST',
-      `${settings().entitlementsBase}/api/token/v1`,
-      tokenHeaders,
-    );
-    const { entitlements_token } = await readBody(entitlements, entitlementsSchema);
-    state.entitlements_token = entitlements_token ?? null;
-    account.entitlements_token = entitlements_token;
-
-    const userInfo = await send('POST', `${settings().accountBase}/userinfo`, tokenHeaders);
-    const { sub } = await readBody(userInfo, userInfoSchema);
-    state.user_id = sub ?? null;
-    account.user_id = sub;
+    await takeSessionTokens(state, answer, (account) => {
+      session.account = account;
+      if (setCookie !== undefined) state.cookies = setCookie;
+    });
     return 'logged';
   }
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Glyph } from './Glyph';
 
@@ -7,9 +8,7 @@ import { Glyph } from './Glyph';
 function parts(testID: string): ViewStyle[] {
   return screen
     .getByTestId(testID)
-    .children.map((child) =>
-      StyleSheet.flatten((child as { props: { style: ViewStyle } }).props.style),
-    );
+    .children.map((child) => StyleSheet.flatten((child as ReactTestInstance).props.style));
 }
 
 describe('Glyph', () => {
