@@ -6,8 +6,9 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 type Screen = ComponentType<any>;
 
 /**
- * A screen whose code is fetched the first time it is shown. Until it has arrived the card
- * shows the stack's own background, which on a loopback or a phone link is a few frames.
+ * A screen whose code is fetched the first time it is shown, so the page starts with less
+ * script to fetch and run. Until the code has arrived the card shows the stack's own
+ * background: a few frames on a loopback or a phone link.
  */
 function onFirstUse(load: () => Promise<Screen>): Screen {
   const Loaded = lazy(async () => ({ default: await load() }));
@@ -15,48 +16,21 @@ function onFirstUse(load: () => Promise<Screen>): Screen {
     createElement(Suspense, { fallback: null }, createElement(Loaded, props));
 }
 
-export const ArticleScreen = onFirstUse(
-  async () => (await import('./screens/community/ArticleScreen')).ArticleScreen,
-);
-export const DeveloperScreen = onFirstUse(
-  async () => (await import('./screens/community/DeveloperScreen')).DeveloperScreen,
-);
-export const DevelopersScreen = onFirstUse(
-  async () => (await import('./screens/community/DevelopersScreen')).DevelopersScreen,
-);
-export const LanguageScreen = onFirstUse(
-  async () => (await import('./screens/community/LanguageScreen')).LanguageScreen,
-);
-export const NewsTab = onFirstUse(
-  async () => (await import('./screens/community/NewsTab')).NewsTab,
-);
-export const PrivacyScreen = onFirstUse(
-  async () => (await import('./screens/community/PrivacyScreen')).PrivacyScreen,
-);
-export const SearchTab = onFirstUse(
-  async () => (await import('./screens/community/SearchTab')).SearchTab,
-);
-export const SettingsScreen = onFirstUse(
-  async () => (await import('./screens/community/SettingsScreen')).SettingsScreen,
-);
-export const StreamsTab = onFirstUse(
-  async () => (await import('./screens/community/StreamsTab')).StreamsTab,
-);
-export const TermsScreen = onFirstUse(
-  async () => (await import('./screens/community/TermsScreen')).TermsScreen,
-);
-export const UserTab = onFirstUse(
-  async () => (await import('./screens/community/UserTab')).UserTab,
-);
-export const WebViewScreen = onFirstUse(
-  async () => (await import('./screens/community/WebViewScreen')).WebViewScreen,
-);
-export const WishlistScreen = onFirstUse(
-  async () => (await import('./screens/community/WishlistScreen')).WishlistScreen,
-);
-export const SkinlineScreen = onFirstUse(
-  async () => (await import('./screens/items/SkinlineScreen')).SkinlineScreen,
-);
-export const SkinScreen = onFirstUse(
-  async () => (await import('./screens/items/SkinScreen')).SkinScreen,
-);
+/** The screens' one chunk: whichever is shown first brings the others, for the next tap. */
+const screens = () => import('./screenModules');
+
+export const ArticleScreen = onFirstUse(async () => (await screens()).ArticleScreen);
+export const DeveloperScreen = onFirstUse(async () => (await screens()).DeveloperScreen);
+export const DevelopersScreen = onFirstUse(async () => (await screens()).DevelopersScreen);
+export const LanguageScreen = onFirstUse(async () => (await screens()).LanguageScreen);
+export const NewsTab = onFirstUse(async () => (await screens()).NewsTab);
+export const PrivacyScreen = onFirstUse(async () => (await screens()).PrivacyScreen);
+export const SearchTab = onFirstUse(async () => (await screens()).SearchTab);
+export const SettingsScreen = onFirstUse(async () => (await screens()).SettingsScreen);
+export const StreamsTab = onFirstUse(async () => (await screens()).StreamsTab);
+export const TermsScreen = onFirstUse(async () => (await screens()).TermsScreen);
+export const UserTab = onFirstUse(async () => (await screens()).UserTab);
+export const WebViewScreen = onFirstUse(async () => (await screens()).WebViewScreen);
+export const WishlistScreen = onFirstUse(async () => (await screens()).WishlistScreen);
+export const SkinlineScreen = onFirstUse(async () => (await screens()).SkinlineScreen);
+export const SkinScreen = onFirstUse(async () => (await screens()).SkinScreen);

@@ -110,7 +110,13 @@ async function exerciseSkinScreen(page: Page, skin: CommunitySkin): Promise<void
 
   await byTestId(page, 'skin.showcase').click();
   await waitForTestId(page, 'video.overlay');
-  assert.ok((await byTestId(page, 'video.overlay').locator('video').count()) > 0, 'a video plays');
+  // It starts at once and keeps playing: its time moves on, and it loops.
+  const video = byTestId(page, 'video.overlay').locator('video').first();
+  await eventually(
+    async () => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0.2),
+    'the video plays',
+  );
+  assert.equal(await video.evaluate((element: HTMLVideoElement) => element.loop), true);
   await byTestId(page, 'video.close').click();
   await waitForGone(byTestId(page, 'video.overlay'));
   await waitForTestId(page, 'skin.showcase');

@@ -7,6 +7,9 @@ import { findBrowser } from './findBrowser.mjs';
 import { ensureWebBuild, projectRoot } from './webBuild.mjs';
 
 process.env.EXPO_PUBLIC_PROFILE ||= 'local';
+// As `npm start` runs the backend: fewer malloc arenas, so freed picture memory goes back.
+process.env.MALLOC_ARENA_MAX ||= '2';
+process.env.MALLOC_TRIM_THRESHOLD_ ||= '131072';
 // The web cold-start bench serves dist/: make sure it holds the current sources.
 ensureWebBuild();
 const browser = await findBrowser();

@@ -9,6 +9,7 @@ process.env.EXPO_PUBLIC_PROFILE ||= 'local';
 // The backend's render threads free large picture buffers; with fewer malloc arenas glibc hands
 // that memory back to the system after a burst instead of keeping it.
 process.env.MALLOC_ARENA_MAX ||= '2';
+process.env.MALLOC_TRIM_THRESHOLD_ ||= '131072';
 ensureWebBuild({ fresh: process.argv.includes('--rebuild') });
 
 const world = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'main.ts')], {

@@ -19,3 +19,58 @@ describe('loadFonts', () => {
     await expect(loadFonts()).resolves.toBe(false);
   });
 });
+
+describe('loadFonts on the web', () => {
+  const added: { family: string; source: string; weight?: string }[] = [];
+  let failing: string | null = null;
+  class FakeFontFace {
+    constructor(
+      readonly family: string,
+      readonly source: string,
+      readonly descriptors: { weight?: string },
+    ) {}
+    async load() {
+      if (this.family === failing) throw new Error('bad font file');
+      return this;
+    }
+  }
+  const fontSet = {
+    add: (face: FakeFontFace) =>
+      added.push({ family: face.family, source: face.source, weight: face.descriptors.weight }),
+  };
+
+  beforeEach(() => {
+    added.length = 0;
+    failing = null;
+    Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: fontSet } });
+  });
+  afterEach(() => {
+    delete (globalThis as Partial<Record<'FontFace' | 'document', unknown>>).FontFace;
+    delete (globalThis as Partial<Record<'FontFace' | 'document', unknown>>).document;
+  });
+
+  // On the web an asset's require() is its address; Jest has no transform for font files.
+  for (const name of ['AvertaStd-Bold', 'Inter-Bold', 'Inter-Light']) {
+    jest.doMock(`../../assets/fonts-web/${name}.woff2`, () => `/assets/${name}.woff2`);
+  }
+  const web = () => jest.requireActual<{ loadFonts: LoadFonts }>('./index.web').loadFonts;
+
+  it('adds the three cut faces under the style names, each covering the bold weight', async () => {
+    await expect(web()()).resolves.toBe(true);
+    expect(added.map((face) => face.family).sort()).toEqual([
+      'AvertaStd-Bold',
+      'Inter-Bold',
+      'Inter-Light',
+    ]);
+    for (const face of added) {
+      expect(face.weight).toBe('100 900');
+      expect(face.source).toMatch(/^url\(".*\.woff2"\)$/);
+    }
+  });
+
+  it('adds no face and reports failure when one file cannot be loaded', async () => {
+    failing = 'Inter-Light';
+    await expect(web()()).resolves.toBe(false);
+    expect(added).toEqual([]);
+  });
+});

@@ -1,17 +1,36 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packs assets named by require(). */
-import { loadFontFiles } from './load';
 import type { AppFont, LoadFonts } from './types';
 
 /**
  * The web build draws its Latin texts with the same faces cut down to the characters they use
  * (`scripts/subsetFonts.mjs`, run by the web build): about 40 KB instead of 1 MB before the
  * first screen. Characters outside them (Chinese, Japanese) fall back to the system's fonts.
+ * On the web an asset's require() is its address.
  */
-const FONT_FILES: Record<AppFont, number> = {
+const FONT_FILES: Record<AppFont, string> = {
   'AvertaStd-Bold': require('../../assets/fonts-web/AvertaStd-Bold.woff2'),
   'Inter-Bold': require('../../assets/fonts-web/Inter-Bold.woff2'),
   'Inter-Light': require('../../assets/fonts-web/Inter-Light.woff2'),
 };
 
-/** Loads the cut faces under the names the styles use. */
-export const loadFonts: LoadFonts = () => loadFontFiles(FONT_FILES);
+/**
+ * Loads the cut faces under the names the styles use, straight through the browser's font
+ * API: the page has asked for the files already (the web build's preload links), so this
+ * resolves as soon as they have arrived. Each face covers every weight, so a bold style draws
+ * the face as it is instead of thickening it.
+ */
+export const loadFonts: LoadFonts = async () => {
+  try {
+    const faces = await Promise.all(
+      Object.entries(FONT_FILES).map(([family, address]) =>
+        new FontFace(family, `url(${JSON.stringify(address)})`, { weight: '100 900' }).load(),
+      ),
+    );
+    // The set's methods are in the DOM's iterable typings, which the project leaves out.
+    const pageFonts = document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>;
+    for (const face of faces) pageFonts.add(face);
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -15,14 +15,14 @@ const STROKE = 2;
 const GRID = 24;
 
 /** One straight piece of a stroke: a bar as long as the segment plus its round ends, turned. */
-function segmentStyle(from: GlyphPoint, to: GlyphPoint, scale: number): ViewStyle {
-  const length = Math.hypot(to[0] - from[0], to[1] - from[1]) + STROKE;
+function segmentStyle(from: GlyphPoint, to: GlyphPoint, weight: number, scale: number): ViewStyle {
+  const length = Math.hypot(to[0] - from[0], to[1] - from[1]) + weight;
   return {
     left: ((from[0] + to[0]) / 2 - length / 2) * scale,
-    top: ((from[1] + to[1]) / 2 - STROKE / 2) * scale,
+    top: ((from[1] + to[1]) / 2 - weight / 2) * scale,
     width: length * scale,
-    height: STROKE * scale,
-    borderRadius: (STROKE / 2) * scale,
+    height: weight * scale,
+    borderRadius: (weight / 2) * scale,
     transform: [{ rotate: `${Math.atan2(to[1] - from[1], to[0] - from[0])}rad` }],
   };
 }
@@ -31,7 +31,7 @@ function segmentStyle(from: GlyphPoint, to: GlyphPoint, scale: number): ViewStyl
 function shapeStyles(shape: GlyphShape, scale: number, color: string): ViewStyle[] {
   if (shape.kind === 'line') {
     return shape.points.slice(1).map((to, index) => ({
-      ...segmentStyle(shape.points[index], to, scale),
+      ...segmentStyle(shape.points[index], to, shape.weight ?? STROKE, scale),
       backgroundColor: color,
     }));
   }
@@ -64,11 +64,7 @@ export function Glyph({ name, size, color, testID }: GlyphProps) {
     shapeStyles(shape, scale, color),
   );
   return (
-    <View
-      style={{ width: size, height: size }}
-      pointerEvents="none"
-      testID={testID}
-    >
+    <View style={{ width: size, height: size }} pointerEvents="none" testID={testID}>
       {parts.map((part, index) => (
         <View key={index} style={[styles.part, part]} />
       ))}

@@ -8,8 +8,8 @@
 export type GlyphPoint = readonly [number, number];
 
 export type GlyphShape =
-  /** A stroke through the points, with round ends. */
-  | { kind: 'line'; points: readonly GlyphPoint[] }
+  /** A stroke through the points, with round ends; `weight` in grid units, 2 unless given. */
+  | { kind: 'line'; points: readonly GlyphPoint[]; weight?: number }
   /** A circle outline, or a filled disc. */
   | { kind: 'circle'; at: GlyphPoint; r: number; filled?: boolean }
   /** A rectangle outline with rounded corners, or a filled one. */
@@ -18,14 +18,14 @@ export type GlyphShape =
 const line = (...points: GlyphPoint[]): GlyphShape => ({ kind: 'line', points });
 
 /** Short strokes pointing out from the centre between two radii, evenly spaced. */
-function rays(count: number, inner: number, outer: number): GlyphShape[] {
+function rays(count: number, inner: number, outer: number, weight?: number): GlyphShape[] {
   return Array.from({ length: count }, (_, index) => {
     const angle = (index * 2 * Math.PI) / count;
     const at = (radius: number): GlyphPoint => [
       12 + radius * Math.cos(angle),
       12 + radius * Math.sin(angle),
     ];
-    return line(at(inner), at(outer));
+    return { kind: 'line', points: [at(inner), at(outer)], weight };
   });
 }
 
@@ -33,7 +33,7 @@ export const GLYPHS = {
   cross: [line([6, 6], [18, 18]), line([18, 6], [6, 18])],
   arrowRight: [line([5, 12], [19, 12]), line([12, 5], [19, 12], [12, 19])],
   loader: rays(8, 5, 10),
-  gear: [{ kind: 'circle', at: [12, 12], r: 5.5 }, ...rays(8, 7, 9.5)],
+  gear: [{ kind: 'circle', at: [12, 12], r: 5.5 }, ...rays(8, 8, 9.5, 3.5)],
   fileSignature: [
     line([14, 3], [5, 3], [5, 21], [17, 21]),
     line([14, 3], [19, 8], [19, 11]),
