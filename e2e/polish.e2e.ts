@@ -158,8 +158,9 @@ test('a desktop window: a centred column, mouse tab changes, reloads and titles'
       });
       return found;
     });
-    for (const face of ['AvertaStd-Bold:700', 'Inter-Bold:700']) {
-      assert.ok(faces.includes(face), `${face} among ${faces.join(', ')}`);
+    // Each bold face is declared over the whole weight range, so a bold style takes it as it is.
+    for (const family of ['AvertaStd-Bold', 'Inter-Bold']) {
+      assert.ok(faces.includes(`${family}:100 900`), `${family} among ${faces.join(', ')}`);
     }
 
     // A reload, and a new tab, on the address the page shows both open the app again.

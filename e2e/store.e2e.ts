@@ -136,11 +136,13 @@ test('Offers: four cards, a live countdown, the store picture made once, and the
       'the countdown has started',
     );
     const first = await timeText(page, 'offers.heading.time');
-    await page.waitForTimeout(1_100);
-    const second = await timeText(page, 'offers.heading.time');
     assert.match(first, /^\d{2}:\d{2}:\d{2}$/);
-    assert.match(second, /^\d{2}:\d{2}:\d{2}$/);
-    assert.notEqual(first, second, 'the countdown moved on');
+    // A busy machine may hold a timer back a little: wait for the next tick, not a fixed time.
+    await eventually(
+      async () => (await timeText(page, 'offers.heading.time')) !== first,
+      'the countdown moved on',
+    );
+    assert.match(await timeText(page, 'offers.heading.time'), /^\d{2}:\d{2}:\d{2}$/);
 
     // The picture request is slowed so the loading picture can be seen first.
     running.world.addFault({

@@ -17,7 +17,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
-import { colors, fonts } from './theme';
+import { colors } from './theme';
 import { APP_COLUMN_MAX_WIDTH } from './viewport';
 
 // The banner slots take their ids from the running platform's section, fixed for the process.
@@ -69,7 +69,6 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
     }
     let live = true;
     const settle = () => {
-      appPage.markBoldFaces([fonts.bold, fonts.boldText]);
       if (live) setFontsSettled(true);
     };
     loadFonts().then(settle, settle);

@@ -4,5 +4,4 @@ import type { AppPage } from './types';
 export const appPage: AppPage = {
   setLanguage() {},
   keepSwipesInApp() {},
-  markBoldFaces() {},
 };

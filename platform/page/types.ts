@@ -7,10 +7,4 @@ export interface AppPage {
    * taken by the browser as "go back" and leaves the app.
    */
   keepSwipesInApp(): void;
-  /**
-   * Marks the loaded faces of these families as bold faces. They are registered at the normal
-   * weight; a style that asks for bold (so that Chinese and Japanese letters, drawn by the
-   * system's face, come out bold) would otherwise get a second, synthetic bold on top of them.
-   */
-  markBoldFaces(families: readonly string[]): void;
 }

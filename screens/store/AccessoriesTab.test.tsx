@@ -92,7 +92,9 @@ describe('Accessories tab', () => {
     });
     // A title has no picture but keeps its type, name and price.
     expect(screen.queryByTestId('accessories.card.2.picture')).toBeNull();
-    expect(screen.getByTestId('accessories.card.2')).toHaveAccessibleName('Title DEVOTEE, 2000 Kingdom Credits');
+    expect(screen.getByTestId('accessories.card.2')).toHaveAccessibleName(
+      'Title DEVOTEE, 2000 Kingdom Credits',
+    );
 
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('accessories.card.1'));

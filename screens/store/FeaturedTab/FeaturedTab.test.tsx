@@ -126,7 +126,9 @@ describe('Featured tab', () => {
     expect(screen.getByTestId('featured.bundle.0.item.1.price.amount')).toHaveTextContent('325');
     // A title has no picture; its card still reads as the item it is.
     expect(screen.queryByTestId('featured.bundle.0.item.2.picture')).toBeNull();
-    expect(screen.getByTestId('featured.bundle.0.item.2')).toHaveAccessibleName('Title DEVOTEE, 0 VALORANT Points');
+    expect(screen.getByTestId('featured.bundle.0.item.2')).toHaveAccessibleName(
+      'Title DEVOTEE, 0 VALORANT Points',
+    );
     expect(screen.getByTestId('ad.Featured')).toBeOnTheScreen();
   });
 
