@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogue } from '../../catalogue/state';
 import type { OfferRecord } from '../../catalogue/types';
@@ -8,7 +7,7 @@ import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { OfferCard } from '../../shell/components/OfferCard';
 import { renderScreen } from '../../shell/testing/render';
 import { signIn } from '../testing/storeFixtures';
-import { setUpStoreTabTests } from '../testing/storeTabTestKit';
+import { advance, renderProfiled, setUpStoreTabTests } from '../testing/storeTabTestKit';
 import { AccessoriesTab } from './AccessoriesTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
@@ -48,12 +47,6 @@ const accessories: OfferRecord[] = [
 const renderTab = () =>
   renderScreen(AccessoriesTab, { name: 'Accessories', otherRoutes: ['Skin'] });
 const timeText = () => screen.getByTestId('accessories.heading.time');
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 /** Signs in with the accessory store refreshing `secondsLeft` from now. */
 function signInWithAccessories(secondsLeft: number, offers = accessories) {
@@ -137,20 +130,8 @@ describe('Accessories tab', () => {
 
   it('redraws only the time text at a firing', () => {
     signInWithAccessories(100);
-    const commits: string[] = [];
-    const onRender: ProfilerOnRenderCallback = (_id, phase) => {
-      commits.push(phase);
-    };
-    function ProfiledAccessoriesTab() {
-      return (
-        <Profiler id="accessories" onRender={onRender}>
-          <AccessoriesTab />
-        </Profiler>
-      );
-    }
-    renderScreen(ProfiledAccessoriesTab, { name: 'Accessories' });
+    const commits = renderProfiled(AccessoriesTab, 'Accessories');
     const cardRendersBefore = cardRenders.mock.calls.length;
-    commits.length = 0;
 
     advance(1000);
 

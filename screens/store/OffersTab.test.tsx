@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { catalogue } from '../../catalogue/state';
@@ -10,7 +10,13 @@ import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { OfferCard } from '../../shell/components/OfferCard';
 import { renderScreen } from '../../shell/testing/render';
 import { dailyOffers, signIn } from '../testing/storeFixtures';
-import { flushPromises, setUpStoreTabTests, textAnswer } from '../testing/storeTabTestKit';
+import {
+  advance,
+  flushPromises,
+  renderProfiled,
+  setUpStoreTabTests,
+  textAnswer,
+} from '../testing/storeTabTestKit';
 import { OffersTab } from './OffersTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
@@ -78,12 +84,6 @@ function secondTimers() {
 }
 
 /** Moves the clock by `ms` and fires the timers due in that time. */
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 setUpStoreTabTests();
 
 beforeEach(() => {
@@ -376,20 +376,8 @@ describe('Offers countdown', () => {
 
   it('redraws only the time text at a firing, not the tab or its cards', () => {
     signIn({ offer: 100 });
-    const commits: string[] = [];
-    const onRender: ProfilerOnRenderCallback = (_id, phase) => {
-      commits.push(phase);
-    };
-    function ProfiledOffersTab() {
-      return (
-        <Profiler id="offers" onRender={onRender}>
-          <OffersTab />
-        </Profiler>
-      );
-    }
-    renderScreen(ProfiledOffersTab, { name: 'Offers' });
+    const commits = renderProfiled(OffersTab, 'Offers');
     const cardRendersBefore = cardRenders.mock.calls.length;
-    commits.length = 0;
 
     advance(1000);
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogue } from '../../../catalogue/state';
 import type { FeaturedBundleEntry, Storefront } from '../../../catalogue/storefront';
@@ -9,7 +8,7 @@ import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { OfferCard } from '../../../shell/components/OfferCard';
 import { renderScreen } from '../../../shell/testing/render';
 import { signIn, TIER_SELECT } from '../../testing/storeFixtures';
-import { setUpStoreTabTests } from '../../testing/storeTabTestKit';
+import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { FeaturedTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
@@ -91,12 +90,6 @@ function feature(
 
 const renderTab = () => renderScreen(FeaturedTab, { name: 'Featured', otherRoutes: ['Skin'] });
 const time = (i: number) => screen.getByTestId(`featured.bundle.${i}.heading.time`);
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 setUpStoreTabTests();
 
@@ -242,20 +235,8 @@ describe('Featured countdown', () => {
 
   it('redraws only the time texts at a firing, not the tab or its cards', () => {
     feature([100, 200]);
-    const commits: string[] = [];
-    const onRender: ProfilerOnRenderCallback = (_id, phase) => {
-      commits.push(phase);
-    };
-    function ProfiledFeaturedTab() {
-      return (
-        <Profiler id="featured" onRender={onRender}>
-          <FeaturedTab />
-        </Profiler>
-      );
-    }
-    renderScreen(ProfiledFeaturedTab, { name: 'Featured' });
+    const commits = renderProfiled(FeaturedTab, 'Featured');
     const cardRendersBefore = cardRenders.mock.calls.length;
-    commits.length = 0;
 
     advance(1000);
 

@@ -1,11 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { session, type WeeklyMission } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { renderScreen } from '../../../shell/testing/render';
 import { signIn } from '../../testing/storeFixtures';
-import { setUpStoreTabTests } from '../../testing/storeTabTestKit';
+import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { MissionsTab } from '.';
 import { WeeklyMissionBox } from './components/WeeklyMissionBox';
 
@@ -64,12 +63,6 @@ const times = () => [
   screen.getByTestId('missions.daily.time').props.children,
   screen.getByTestId('missions.weekly.time').props.children,
 ];
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 setUpStoreTabTests();
 
@@ -200,20 +193,8 @@ describe('Missions countdown', () => {
 
   it('redraws only the time texts at a firing', () => {
     signInWithMissions();
-    const commits: string[] = [];
-    const onRender: ProfilerOnRenderCallback = (_id, phase) => {
-      commits.push(phase);
-    };
-    function ProfiledMissionsTab() {
-      return (
-        <Profiler id="missions" onRender={onRender}>
-          <MissionsTab />
-        </Profiler>
-      );
-    }
-    renderScreen(ProfiledMissionsTab, { name: 'Mission' });
+    const commits = renderProfiled(MissionsTab, 'Mission');
     const boxRendersBefore = boxRenders.mock.calls.length;
-    commits.length = 0;
 
     advance(1000);
 

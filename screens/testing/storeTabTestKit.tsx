@@ -4,11 +4,13 @@
  * `client/http/client`).
  */
 import { act } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
 
 import { httpClient } from '../../client/http/client';
 import type { HttpAnswer } from '../../client/http/types';
 import { overrideSettings, resetSettings } from '../../config';
 import { applyLanguage } from '../../reference/locale';
+import { renderScreen } from '../../shell/testing/render';
 import { resetAppState } from '../../shell/testing/resetAppState';
 
 export const BACKEND = 'http://127.0.0.1:8787/backend/api/';
@@ -46,4 +48,29 @@ export async function flushPromises(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
+}
+
+/** Moves the fake clock on, letting the timers it fires update the screen. */
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/**
+ * Renders `Tab` as the route `name` inside a Profiler. The returned list collects the phase of
+ * every commit after the first drawing, so a test can check what a timer firing redraws.
+ */
+export function renderProfiled(Tab: ComponentType, name: string): string[] {
+  const commits: string[] = [];
+  function ProfiledTab() {
+    return (
+      <Profiler id={name} onRender={(_id, phase) => commits.push(phase)}>
+        <Tab />
+      </Profiler>
+    );
+  }
+  renderScreen(ProfiledTab, { name });
+  commits.length = 0;
+  return commits;
 }
