@@ -35,7 +35,7 @@ async function collectedHeap(cdp: CDPSession): Promise<number> {
 }
 
 interface DetachedNode {
-  treeNode?: { nodeName?: string };
+  treeNode?: { nodeName?: string; attributes?: string[]; childNodeCount?: number };
   retainedNodeIds?: number[];
 }
 
@@ -44,7 +44,9 @@ interface DetachedNode {
  * from the lone pictures react-native-web loads pictures through (`new Image()`, never in the
  * document, one per picture in its cache): `elements` counts the rest.
  */
-async function detachedNodes(cdp: CDPSession): Promise<{ elements: number; loaders: number }> {
+async function detachedNodes(
+  cdp: CDPSession,
+): Promise<{ elements: number; loaders: number; shown: string[] }> {
   await cdp.send('DOM.enable');
   // Not in playwright-core's protocol types yet.
   const answer = (await cdp.send('DOM.getDetachedDomNodes' as 'DOM.enable')) as unknown as {
@@ -54,7 +56,17 @@ async function detachedNodes(cdp: CDPSession): Promise<{ elements: number; loade
   const isLoader = (node: DetachedNode) =>
     node.treeNode?.nodeName === 'IMG' && (node.retainedNodeIds?.length ?? 1) <= 1;
   const loaders = nodes.filter(isLoader).length;
-  return { elements: nodes.length - loaders, loaders };
+  // What each counted element is, so that whoever holds it can be looked for.
+  const shown = nodes
+    .filter((node) => !isLoader(node))
+    .map(({ treeNode, retainedNodeIds }) => {
+      const { nodeName = '?', attributes = [], childNodeCount = 0 } = treeNode ?? {};
+      const pairs = attributes.flatMap((name, at) =>
+        at % 2 === 0 ? [`${name}="${attributes[at + 1].slice(0, 60)}"`] : [],
+      );
+      return `${nodeName} ${pairs.join(' ')} (${childNodeCount} children, retains ${retainedNodeIds?.length ?? 0})`;
+    });
+  return { elements: nodes.length - loaders, loaders, shown };
 }
 
 /** One round: every store tab, then the skin screen of the first offer and back. */
@@ -95,6 +107,7 @@ async function main(): Promise<void> {
     console.log(
       `  ${detached.loaders} lone loader pictures of the picture cache besides, not counted`,
     );
+    for (const node of detached.shown) console.log(`  detached: ${node}`);
     await context.close();
   } finally {
     await harness.close();

@@ -32,7 +32,7 @@ function loadedAnswer<T>(pathIncludes: string, method?: string): Promise<T> {
   return replay<T>(harness.world, lastRequest(harness.world, pathIncludes, method));
 }
 
-/** The time text shows a running countdown: two looks a second apart differ. */
+/** The time text shows a running countdown: it changes from one look to a later one. */
 async function assertTicking(page: Page, id: string): Promise<void> {
   const remaining = /^(\d+:)?\d{2}:\d{2}:\d{2}$/;
   await eventually(async () => {
@@ -40,10 +40,9 @@ async function assertTicking(page: Page, id: string): Promise<void> {
     return remaining.test(text) && text !== '00:00:00';
   }, `${id} has started`);
   const first = await textOf(byTestId(page, id));
-  await page.waitForTimeout(1_100);
-  const second = await textOf(byTestId(page, id));
-  assert.match(second, remaining);
-  assert.notEqual(first, second, `${id} moved on`);
+  // A busy machine may hold a timer back a little: wait for the next tick, not a fixed time.
+  await eventually(async () => (await textOf(byTestId(page, id))) !== first, `${id} moved on`);
+  assert.match(await textOf(byTestId(page, id)), remaining);
 }
 
 test('Accessories, Missions and Featured: content, live countdowns, and a bundle skin', async () => {

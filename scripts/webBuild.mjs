@@ -116,9 +116,10 @@ export function preloadFonts(outDir) {
 
 /**
  * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given), adds the
- * font preloads and writes the compressed forms; exits the process when a step fails.
+ * font preloads and writes the compressed forms; exits the process when a step fails. With
+ * `sourceMaps` the scripts' maps are written alongside, for `scripts/bundleBreakdown.mjs`.
  */
-export function buildWeb(reason = 'requested', { outDir = distDir } = {}) {
+export function buildWeb(reason = 'requested', { outDir = distDir, sourceMaps = false } = {}) {
   const settings = buildSettings();
   const shown = path.relative(projectRoot, outDir) || '.';
   process.stdout.write(
@@ -131,7 +132,7 @@ export function buildWeb(reason = 'requested', { outDir = distDir } = {}) {
   run(
     'The web build',
     path.join(projectRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', outDir],
+    ['export', '-p', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       ...process.env,
       CI: process.env.CI || '1',

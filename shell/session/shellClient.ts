@@ -6,19 +6,22 @@
 import { createContext, useContext } from 'react';
 
 import { API } from '../../client/api';
-import { getUserData, type ProfileNavigation } from '../../client/profile';
+import type { ProfileNavigation } from '../../client/profile';
 
 export interface ShellClient {
   /** Creates the process's one service client (start-up, once). */
   createApi(): API;
-  /** Profile loading; ends on the main screen's Home tab itself. */
+  /**
+   * Profile loading; ends on the main screen's Home tab itself. Run through the client object,
+   * which on the web fetches profile loading the first time it is asked for.
+   */
   loadProfile(api: API, navigation: ProfileNavigation): Promise<void>;
 }
 
 /** The app's own: the real client against the configured services. */
 export const appShellClient: ShellClient = {
   createApi: () => new API(),
-  loadProfile: (api, navigation) => getUserData(api, navigation),
+  loadProfile: (api, navigation) => api.getUserData(navigation),
 };
 
 export const ShellClientContext = createContext<ShellClient>(appShellClient);

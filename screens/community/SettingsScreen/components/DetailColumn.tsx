@@ -28,6 +28,8 @@ export function DetailColumn({ background = colors.dark, testID, children }: Det
         { paddingTop: headerHeight + 12, paddingBottom: insets.bottom + 40 },
       ]}
       showsVerticalScrollIndicator={false}
+      // A column of text only (the terms, the privacy policy) can still be scrolled from the keyboard.
+      focusable
       testID={testID}
     >
       {children}

@@ -1,0 +1,5 @@
+/**
+ * The profile-loading operations of the client object. Phones and Node load profile loading
+ * with the rest of the bundle; the web build fetches it on first use (index.web.ts).
+ */
+export { profileOperations } from '../profileOperations';
