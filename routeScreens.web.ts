@@ -19,18 +19,22 @@ function onFirstUse(load: () => Promise<Screen>): Screen {
 /** The screens' one chunk: whichever is shown first brings the others, for the next tap. */
 const screens = () => import('./screenModules');
 
-export const ArticleScreen = onFirstUse(async () => (await screens()).ArticleScreen);
-export const DeveloperScreen = onFirstUse(async () => (await screens()).DeveloperScreen);
-export const DevelopersScreen = onFirstUse(async () => (await screens()).DevelopersScreen);
-export const LanguageScreen = onFirstUse(async () => (await screens()).LanguageScreen);
-export const NewsTab = onFirstUse(async () => (await screens()).NewsTab);
-export const PrivacyScreen = onFirstUse(async () => (await screens()).PrivacyScreen);
-export const SearchTab = onFirstUse(async () => (await screens()).SearchTab);
-export const SettingsScreen = onFirstUse(async () => (await screens()).SettingsScreen);
-export const StreamsTab = onFirstUse(async () => (await screens()).StreamsTab);
-export const TermsScreen = onFirstUse(async () => (await screens()).TermsScreen);
-export const UserTab = onFirstUse(async () => (await screens()).UserTab);
-export const WebViewScreen = onFirstUse(async () => (await screens()).WebViewScreen);
-export const WishlistScreen = onFirstUse(async () => (await screens()).WishlistScreen);
-export const SkinlineScreen = onFirstUse(async () => (await screens()).SkinlineScreen);
-export const SkinScreen = onFirstUse(async () => (await screens()).SkinScreen);
+/** The named screen of the chunk, fetched with it the first time it is shown. */
+const fromChunk = (name: keyof Awaited<ReturnType<typeof screens>>): Screen =>
+  onFirstUse(async () => (await screens())[name]);
+
+export const ArticleScreen = fromChunk('ArticleScreen');
+export const DeveloperScreen = fromChunk('DeveloperScreen');
+export const DevelopersScreen = fromChunk('DevelopersScreen');
+export const LanguageScreen = fromChunk('LanguageScreen');
+export const NewsTab = fromChunk('NewsTab');
+export const PrivacyScreen = fromChunk('PrivacyScreen');
+export const SearchTab = fromChunk('SearchTab');
+export const SettingsScreen = fromChunk('SettingsScreen');
+export const StreamsTab = fromChunk('StreamsTab');
+export const TermsScreen = fromChunk('TermsScreen');
+export const UserTab = fromChunk('UserTab');
+export const WebViewScreen = fromChunk('WebViewScreen');
+export const WishlistScreen = fromChunk('WishlistScreen');
+export const SkinlineScreen = fromChunk('SkinlineScreen');
+export const SkinScreen = fromChunk('SkinScreen');

@@ -52,18 +52,10 @@ export const routes = {
   Accessories: storeTab(AccessoriesTab, { adSlot: 'Accessories' }),
   NightMarket: storeTab(NightMarketTab, { adSlot: 'NightMarket' }),
   Mission: storeTab(MissionsTab, { adSlot: 'Mission' }),
-  Collection: storeTab(CollectionTab, {
-    adSlot: 'Collection',
-  }),
+  Collection: storeTab(CollectionTab, { adSlot: 'Collection' }),
 
   // Bottom tabs after Home, in the order of the bar.
-  Streams: mainTab(
-    StreamsTab,
-    { source: tabIcons.streams, size: 30 },
-    {
-      adSlot: 'Streams',
-    },
-  ),
+  Streams: mainTab(StreamsTab, { source: tabIcons.streams, size: 30 }, { adSlot: 'Streams' }),
   Search: mainTab(SearchTab, { source: tabIcons.search, size: 40 }, { adSlot: 'Search' }),
   News: mainTab(NewsTab, { source: tabIcons.news, size: 30 }, { adSlot: 'News' }),
   User: mainTab(UserTab, { source: tabIcons.user, size: 30 }),

@@ -5,6 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { jsonAnswer, writeAnswer } from './answer';
 import { pictureFonts } from './fonts';
 import { partnerList } from './partners';
 import { createPictureRoute } from './pictureRoute';
@@ -25,7 +26,7 @@ export interface BackendOptions {
   fetchTimeoutMs?: number;
   maxPictureBytes?: number;
   log?: (line: string) => void;
-  /** Threads that draw pictures; two, or one on a single core, when absent. */
+  /** Threads that draw pictures; when absent two, or one on a machine of two cores or fewer. */
   renderThreads?: number;
   /** Picture requests taken beyond those being drawn; more are answered 503. */
   renderQueue?: number;
@@ -43,13 +44,6 @@ export interface Backend {
   /** Ends the threads that draw pictures, so that a host can stop without waiting for them. */
   close(): Promise<void>;
 }
-
-const json = (status: number, value: unknown, headers?: Record<string, string>): BackendAnswer => ({
-  status,
-  contentType: 'application/json; charset=utf-8',
-  body: JSON.stringify(value),
-  headers,
-});
 
 const PICTURE_ROUTES: Record<string, PictureKind> = {
   'v1/store/generate': 'store',
@@ -82,7 +76,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<ReadBody> {
   });
 }
 
-const tooLarge = () => json(413, { error: `body larger than ${MAX_BODY_BYTES} bytes` });
+const tooLarge = () => jsonAnswer(413, { error: `body larger than ${MAX_BODY_BYTES} bytes` });
 
 /** Builds the backend; nothing runs until a request arrives. */
 export function createBackend(options: BackendOptions): Backend {
@@ -107,32 +101,29 @@ export function createBackend(options: BackendOptions): Backend {
     const route = request.path.slice(API_BASE.length);
     const kind = PICTURE_ROUTES[route];
     if (kind) {
-      if (request.method !== 'POST') return json(405, { error: 'use POST' }, { allow: 'POST' });
+      if (request.method !== 'POST')
+        return jsonAnswer(405, { error: 'use POST' }, { allow: 'POST' });
       if (Buffer.byteLength(request.body) > MAX_BODY_BYTES) return tooLarge();
       return pictureRoute.generate(kind, request.body);
     }
     if (route === 'v1/partner') {
-      if (request.method !== 'GET') return json(405, { error: 'use GET' }, { allow: 'GET' });
-      return json(200, partnerList);
+      if (request.method !== 'GET') return jsonAnswer(405, { error: 'use GET' }, { allow: 'GET' });
+      return jsonAnswer(200, partnerList);
     }
     return null;
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
-    const write = (answer: BackendAnswer) => {
-      res.writeHead(answer.status, { 'content-type': answer.contentType, ...answer.headers });
-      res.end(answer.body);
-    };
     if (!path.startsWith(API_BASE)) return false;
     const read = await readBody(req, MAX_BODY_BYTES);
     if (!read.ok) {
       res.setHeader('connection', 'close');
-      write(tooLarge());
+      writeAnswer(res, tooLarge());
       return true;
     }
     const answer = await handle({ method: req.method ?? 'GET', path, body: read.body });
     if (!answer) return false;
-    write(answer);
+    writeAnswer(res, answer);
     return true;
   }
 

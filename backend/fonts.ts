@@ -35,9 +35,10 @@ function interFolder(): string | null {
 }
 
 /**
- * Registers the weights once per process, whichever thread asks first. Each weight gets a family of its own: asking one
- * family for a weight does not reliably pick the right file. A weight whose file is missing
- * falls back to the host's sans-serif, so a picture is drawn either way.
+ * Registers the weights once per process, whichever thread asks first. Each weight gets a
+ * family of its own: asking one family for a weight does not reliably pick the right file. A
+ * weight whose file is missing falls back to the host's sans-serif, so a picture is drawn
+ * either way.
  */
 export function pictureFonts(log: (line: string) => void = () => {}): PictureFonts {
   if (registered) return registered;

@@ -4,6 +4,7 @@
  * answered 503 at once with a time to retry, so a burst costs a bounded amount of memory and
  * never a queue that grows without end.
  */
+import { jsonAnswer } from './answer';
 import { fetchPictures } from './pictures';
 import { createRenderPool, DEFAULT_RENDER_THREADS } from './renderPool';
 import { parsePictureRequest } from './request';
@@ -19,7 +20,7 @@ export interface PictureRouteOptions {
   timeoutMs: number;
   maxBytes: number;
   log: (line: string) => void;
-  /** Render threads; two, or one on a single core, when absent. */
+  /** Render threads; when absent two, or one on a machine of two cores or fewer. */
   renderThreads?: number;
   /** Requests taken beyond those being drawn; more are answered 503. */
   renderQueue?: number;
@@ -30,13 +31,6 @@ export interface PictureRoute {
   /** Ends the render threads. */
   close(): Promise<void>;
 }
-
-const errorAnswer = (status: number, error: string, headers?: Record<string, string>) => ({
-  status,
-  contentType: 'application/json; charset=utf-8',
-  body: JSON.stringify({ error }),
-  headers,
-});
 
 /** Builds the picture routes; render threads start with the first picture. */
 export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
@@ -78,11 +72,10 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
     async generate(kind, body) {
       // Checking costs little, so a malformed request is told so even while the room is full.
       const parsed = parsePictureRequest(body);
-      if (!parsed.ok) return errorAnswer(400, parsed.error);
+      if (!parsed.ok) return jsonAnswer(400, { error: parsed.error });
       if (taken >= room) {
-        return errorAnswer(503, 'busy drawing other pictures; retry shortly', {
-          'retry-after': String(RETRY_AFTER_SECONDS),
-        });
+        const error = 'busy drawing other pictures; retry shortly';
+        return jsonAnswer(503, { error }, { 'retry-after': String(RETRY_AFTER_SECONDS) });
       }
       taken += 1;
       try {

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { writeAnswer } from './answer';
 import { createBackend, type BackendOptions } from './app';
 import { createContentService } from './content/service';
 
@@ -54,10 +55,7 @@ export async function startBackendServer(options: BackendServerOptions): Promise
         ifNoneMatch: req.headers['if-none-match'],
       });
       if (!answer) res.writeHead(404, { 'content-type': 'application/json' }).end(notFound);
-      else
-        res
-          .writeHead(answer.status, { 'content-type': answer.contentType, ...answer.headers })
-          .end(answer.body);
+      else writeAnswer(res, answer);
       return;
     }
     backend

@@ -194,16 +194,11 @@ export async function parseFeaturedBundle(
     for (const { Item, BasePrice } of bundle.Items) {
       const itemPath = itemPathOf(Item.ItemTypeID);
       if (itemPath === undefined) throw new Error(`Unknown item type ${Item.ItemTypeID}`);
+      const cost = BasePrice ?? null;
       items.push(
         itemPath === 'weapons'
-          ? await bundleWeaponOffer(fetchCommunity, Item.ItemID, BasePrice ?? null)
-          : await accessoryOffer(
-              fetchCommunity,
-              itemPath,
-              Item.ItemID,
-              BasePrice ?? null,
-              'bundle',
-            ),
+          ? await bundleWeaponOffer(fetchCommunity, Item.ItemID, cost)
+          : await accessoryOffer(fetchCommunity, itemPath, Item.ItemID, cost, 'bundle'),
       );
     }
     offers.push(items);

@@ -109,15 +109,6 @@ export interface AccessoryItemData {
   [field: string]: unknown;
 }
 
-/** The `data` of "/v1/weapons/skinlevels/{id}". */
-export interface SkinLevelItemData {
-  uuid: string;
-  displayName: string;
-  displayIcon: string | null;
-  streamedVideo: string | null;
-  [field: string]: unknown;
-}
-
 /** An answer of the service: the payload under `data`. */
 export interface CommunityAnswer<T> {
   status?: number;

@@ -1,8 +1,9 @@
 /**
  * Steps of profile loading: the store deadlines, the weekly refill time, the rank and the
- * loadout read from their answers, and the steps that finish behind the Home tab (the weekly missions, the accessory and bundle chains). Each later step is
- * settled whatever its outcome, so its store tab stops showing its loading state; a failed
- * step leaves that tab's records as it left them.
+ * loadout read from their answers, and the steps that finish behind the Home tab (the weekly
+ * missions, the accessory and bundle chains). Each later step is settled whatever its outcome,
+ * so its store tab stops showing its loading state; a failed step leaves that tab's records as
+ * it left them.
  */
 import { readAnswer } from '../catalogue/answerSchema';
 import type { FetchCommunity } from '../catalogue/offers';

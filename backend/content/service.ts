@@ -3,6 +3,7 @@
  * pictures, all from the content folder read at start-up. Paths are those below the
  * dashboard's base ("/api/v1/partner").
  */
+import { jsonAnswer } from '../answer';
 import { DEFAULT_CONTENT_DIR, loadContent, type Content, type Picture } from './load';
 import {
   isAddress,
@@ -47,17 +48,10 @@ export interface ContentService {
 
 export const PICTURE_CACHE_CONTROL = 'public, max-age=86400';
 
-const json = (status: number, value: unknown, headers?: Record<string, string>): ContentAnswer => ({
-  status,
-  contentType: 'application/json; charset=utf-8',
-  body: JSON.stringify(value),
-  headers,
-});
-
 /** Turns picture names of the content into addresses below the public base. */
 const pictureAt = (at: string) => (ref: string) => (isAddress(ref) ? ref : `${at}/${ref}`);
 
-const onlyGet = () => json(405, { error: 'use GET' }, { allow: 'GET' });
+const onlyGet = () => jsonAnswer(405, { error: 'use GET' }, { allow: 'GET' });
 
 const mapValues = <T, U>(record: Record<string, T>, map: (value: T) => U): Record<string, U> =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, map(value)]));
@@ -145,14 +139,14 @@ export function createContentService(options: ContentServiceOptions): ContentSer
   function handle(request: ContentRequest): ContentAnswer | null {
     const { method, path, query } = request;
     if (path === '/api/v1/partner')
-      return method === 'GET' ? json(200, partnerAnswer()) : onlyGet();
+      return method === 'GET' ? jsonAnswer(200, partnerAnswer()) : onlyGet();
     if (path === '/api/v1/article') {
       if (method !== 'GET') return onlyGet();
-      if (!query.has('id')) return json(200, listAnswer());
+      if (!query.has('id')) return jsonAnswer(200, listAnswer());
       const article = content.articles.get(query.get('id') ?? '');
       return article
-        ? json(200, articleAnswer(article))
-        : json(404, { error: 'article_not_found' });
+        ? jsonAnswer(200, articleAnswer(article))
+        : jsonAnswer(404, { error: 'article_not_found' });
     }
     const found = content.pictures.get(path.slice(1));
     if (!found) return null;

@@ -6,7 +6,7 @@
 import * as v from 'valibot';
 
 import { settings } from '../../config';
-import { httpClient } from '../http/client';
+import { send } from '../core/request';
 import { parseNewsItems, type NewsItem } from './news';
 
 const liveStreamSchema = v.object({
@@ -109,8 +109,7 @@ export function parsePartners(value: unknown): Partners | null {
   return { twitch: validMembers(value.twitch, liveStreamSchema), youtube };
 }
 
-const get = (path: string) =>
-  httpClient.send({ method: 'GET', url: `${settings().dashboardURL}${path}` });
+const get = (path: string) => send('GET', `${settings().dashboardURL}${path}`);
 
 /**
  * The partner streams and channels. Rejects on a network failure, an answer that is not JSON

@@ -3,7 +3,7 @@
  * one JSON list. Also the news item record, which the content dashboard's lists share.
  */
 import { settings } from '../../config';
-import { httpClient } from '../http/client';
+import { send } from '../core/request';
 
 /** One news item as the feed and the dashboard deliver it; only these fields are read. */
 export interface NewsItemWire {
@@ -68,7 +68,7 @@ export function officialNewsAddress(languageCode: string): string {
  * the request carries no headers of its own.
  */
 export async function getOfficialNews(languageCode: string): Promise<NewsItem[]> {
-  const answer = await httpClient.send({ method: 'GET', url: officialNewsAddress(languageCode) });
+  const answer = await send('GET', officialNewsAddress(languageCode));
   const items = parseNewsItems(await answer.json());
   if (!items) throw new Error('The news feed did not answer with a list');
   return items;

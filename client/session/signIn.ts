@@ -194,7 +194,10 @@ export function signInSession(state: ClientState) {
      */
     initialCookie: (): Promise<HttpAnswer> => arrived(sendAuthorization('')),
 
-    /** Signs out of the account service's own session; rejects with "Error" when no answer arrives. */
+    /**
+     * Signs out of the account service's own session; rejects with "Error" when no answer
+     * arrives.
+     */
     logout: (): Promise<HttpAnswer> => arrived(sendLogout()),
   };
 }

@@ -79,7 +79,7 @@ function patchNotes(release: number): Omit<Story, 'hue'> {
   const version = `${Math.floor(release / 4) + 7}.${String(release % 4).padStart(2, '0')}`;
   return {
     slug: `patch-notes-${version.replace('.', '-')}`,
-    // Every third release has a page; the others are headlines only.
+    // Every third release is a headline only; the others have a page.
     hasPage: release % 3 !== 1,
     title: {
       'en-us': `Patch notes ${version}`,

@@ -4,12 +4,9 @@ import Toast, {
   type ToastConfig,
 } from 'react-native-toast-message';
 
-import type { ToastMessage, Toasts } from './types';
+import type { ToastKind, ToastMessage, Toasts } from './types';
 
-const show = (
-  type: 'error' | 'info' | 'success',
-  { text1, text2, position = 'bottom' }: ToastMessage,
-): void => {
+const show = (type: ToastKind, { text1, text2, position = 'bottom' }: ToastMessage): void => {
   Toast.show({ type, text1, text2, position, visibilityTime: 2000 });
 };
 
@@ -25,8 +22,6 @@ export const toasts: Toasts = {
  * tells the user what to do must be read whole, so the lines wrap and the box grows with them.
  */
 const wrapping = { height: 'auto', minHeight: 60, paddingVertical: 10 } as const;
-
-type ToastKind = 'error' | 'info' | 'success';
 
 /** The colour of each kind's leading border, given by the app's theme. */
 export type ToastAccents = Record<ToastKind, string>;

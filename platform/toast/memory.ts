@@ -1,7 +1,7 @@
-import type { ToastMessage, Toasts } from './types';
+import type { ToastKind, ToastMessage, Toasts } from './types';
 
 export interface ShownToast extends ToastMessage {
-  type: 'error' | 'info' | 'success';
+  type: ToastKind;
 }
 
 /** Toasts for tests: records each one shown, in order. */

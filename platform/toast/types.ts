@@ -5,6 +5,9 @@ export interface ToastMessage {
   position?: 'top' | 'bottom';
 }
 
+/** The kinds of toast, each with its own accent. */
+export type ToastKind = 'error' | 'info' | 'success';
+
 export interface Toasts {
   showError(message: ToastMessage): void;
   showInfo(message: ToastMessage): void;

@@ -4,9 +4,6 @@ import { PageView } from './PageView';
 import type { WebPageProps } from './types';
 import { isWebAddress } from './webAddress';
 
-export { isWebAddress } from './webAddress';
-export type { WebPageProps } from './types';
-
 /**
  * Shows the page at a web address. Any other address is refused here, for every platform, and
  * leaves an empty area in the page's place.

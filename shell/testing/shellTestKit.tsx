@@ -53,11 +53,11 @@ export function stubScreens<R extends RouteRegistry>(routes: R): R {
 const icon = { source: tabIcons.streams, size: 30 };
 
 /**
- * A registry shaped like the app's: the shell's routes, the six store tabs, four more bottom
- * tabs, and one detail route per header kind.
+ * A registry shaped like the app's: the shell's routes, then counting stubs for the six store
+ * tabs, four more bottom tabs, and one detail route per header kind.
  */
 export function testRoutes(): RouteRegistry {
-  return stubScreens({
+  return {
     ...shellRoutes,
     Offers: storeTab(stub('Offers')),
     Featured: storeTab(stub('Featured')),
@@ -75,7 +75,7 @@ export function testRoutes(): RouteRegistry {
     }),
     Terms: detailRoute(stub('Terms'), { options: headerPresets.plainLight }),
     Article: detailRoute(stub('Article'), { options: headerPresets.plainDark }),
-  });
+  };
 }
 
 /** A signed-in account with every field the Home header and the wallet header show. */

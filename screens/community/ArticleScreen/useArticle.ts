@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getArticle } from '../../../client/services/dashboard';
+import { useLoaded } from '../components/useLoaded';
 import { aspectRatioOf, buildArticleBody, splitArticleBody, type BodyElement } from './articleBody';
 import { measurePicture } from './measurePicture';
 
@@ -46,18 +47,8 @@ async function loadArticle(id: string): Promise<ShownArticle> {
 
 /** The article with the given id, requested anew by each reader. */
 export function useArticle(id: string): ShownArticle {
-  const [article, setArticle] = useState(pendingArticle);
-  useEffect(() => {
-    let live = true;
-    loadArticle(id).then(
-      (loaded) => {
-        if (live) setArticle(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  return article;
+  return useLoaded(
+    pendingArticle,
+    useCallback(() => loadArticle(id), [id]),
+  );
 }

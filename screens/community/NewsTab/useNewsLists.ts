@@ -1,25 +1,13 @@
-import { useEffect, useState } from 'react';
-
 import { locale } from '../../../reference/locale';
+import { useLoaded } from '../components/useLoaded';
 import { emptyNewsLists, loadNewsLists, type NewsLists } from './newsLists';
+
+const loadShownLists = () => loadNewsLists(locale.languageCode || 'en-US');
 
 /**
  * The lists, asked for once when the tab is first shown and kept while it exists. A failed
  * load keeps the empty lists: the tab goes on showing its loading text, and nothing retries.
  */
 export function useNewsLists(): NewsLists {
-  const [lists, setLists] = useState<NewsLists>(emptyNewsLists);
-  useEffect(() => {
-    let live = true;
-    loadNewsLists(locale.languageCode || 'en-US').then(
-      (loaded) => {
-        if (live) setLists(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return lists;
+  return useLoaded(emptyNewsLists, loadShownLists);
 }

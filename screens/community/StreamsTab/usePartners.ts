@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { getPartners, type Partners } from '../../../client/services/dashboard';
+import { useLoaded } from '../components/useLoaded';
 
 const none: Partners = { twitch: {}, youtube: {} };
 
@@ -9,19 +8,5 @@ const none: Partners = { twitch: {}, youtube: {} };
  * Until it arrives, and for good after a failure, both objects are empty.
  */
 export function usePartners(): Partners {
-  const [partners, setPartners] = useState<Partners>(none);
-  useEffect(() => {
-    let mounted = true;
-    getPartners().then(
-      (answer) => {
-        if (mounted) setPartners(answer);
-      },
-      // The tab keeps its loading text: nothing is retried or reported.
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return partners;
+  return useLoaded(none, getPartners);
 }

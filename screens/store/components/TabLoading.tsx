@@ -4,8 +4,8 @@ import { loadingPicture } from '../../../assets';
 import { locale } from '../../../reference/locale';
 import { colors } from '../../../shell/theme';
 
-/** The loading picture's own size: drawn at it, never blown up. */
-const PICTURE = { width: 200, height: 113 };
+/** The loading picture's own size: drawn at it (or narrower), never blown up. */
+export const LOADING_PICTURE_SIZE = { width: 200, height: 113 };
 
 /**
  * A store tab whose records are still on their way: the animated loading picture in the middle
@@ -19,7 +19,7 @@ export function TabLoading({ testID }: { testID: string }) {
       accessibilityLabel={locale.language.News.loading}
       testID={testID}
     >
-      <Image source={loadingPicture} style={PICTURE} aria-hidden />
+      <Image source={loadingPicture} style={LOADING_PICTURE_SIZE} aria-hidden />
     </View>
   );
 }

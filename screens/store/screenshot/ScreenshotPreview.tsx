@@ -5,11 +5,10 @@ import { locale } from '../../../reference/locale';
 import { OverlayFrame } from '../../../shell/components/OverlayFrame';
 import { colors, typography } from '../../../shell/theme';
 import { layoutSize } from '../../../shell/viewport';
+import { LOADING_PICTURE_SIZE } from '../components/TabLoading';
 
 /** The generated picture is 16:9 and never drawn beyond 800 by 450. */
 const MAX_PICTURE_WIDTH = 800;
-/** The loading picture's own size: it is drawn at it (or narrower), never blown up. */
-const LOADING_PICTURE = { width: 200, height: 113 };
 
 export interface ScreenshotPreviewProps {
   visible: boolean;
@@ -23,7 +22,7 @@ export interface ScreenshotPreviewProps {
 export function ScreenshotPreview({ visible, source, onClose, onShare }: ScreenshotPreviewProps) {
   const width = Math.min(layoutSize(useWindowDimensions()).width, MAX_PICTURE_WIDTH);
   const loading = source === null;
-  const loadingWidth = Math.min(width, LOADING_PICTURE.width);
+  const loadingWidth = Math.min(width, LOADING_PICTURE_SIZE.width);
   const text = locale.language;
   const shareLabel = text.TabHomeOffers.share;
   return (
@@ -48,7 +47,7 @@ export function ScreenshotPreview({ visible, source, onClose, onShare }: Screens
             loading
               ? {
                   width: loadingWidth,
-                  height: (loadingWidth * LOADING_PICTURE.height) / LOADING_PICTURE.width,
+                  height: (loadingWidth * LOADING_PICTURE_SIZE.height) / LOADING_PICTURE_SIZE.width,
                 }
               : { width, height: (width * 9) / 16 }
           }
