@@ -1,19 +1,11 @@
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { locale } from '../../reference/locale';
 import { runStartUp } from '../start/startUp';
+import { fakeStartUpDeps } from '../testing/startUpDeps';
 import { rememberAccount } from './rememberAccount';
 
 const startUpWith = (store: ReturnType<typeof createMemorySecureStore>) =>
-  runStartUp({
-    store,
-    deviceLocale: 'en-US',
-    renew: jest.fn(async () => 'logged'),
-    loadProfile: jest.fn(async () => undefined),
-    showHome: jest.fn(),
-    hideSplash: jest.fn(),
-    notifyUnreachable: jest.fn(),
-    setTimer: jest.fn(),
-  });
+  runStartUp(fakeStartUpDeps(store, { setTimer: jest.fn() }));
 
 describe('rememberAccount', () => {
   it('stores the username under "main_account" and the entry under the username', async () => {

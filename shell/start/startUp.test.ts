@@ -2,6 +2,7 @@ import { session } from '../../client/records';
 import { SessionRefused } from '../../client/session/signIn';
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { locale } from '../../reference/locale';
+import { fakeStartUpDeps } from '../testing/startUpDeps';
 import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps } from './startUp';
 
 const entry = (cookies: string | null) =>
@@ -10,17 +11,7 @@ const entry = (cookies: string | null) =>
 function setUp(seed: Record<string, string> = {}, overrides: Partial<StartUpDeps> = {}) {
   const store = createMemorySecureStore();
   store.seed(seed);
-  const deps = {
-    store,
-    deviceLocale: 'en-US',
-    renew: jest.fn(async () => 'logged'),
-    loadProfile: jest.fn(async () => undefined),
-    showHome: jest.fn(),
-    hideSplash: jest.fn(),
-    notifyUnreachable: jest.fn(),
-    ...overrides,
-  } satisfies StartUpDeps;
-  return { store, deps };
+  return { store, deps: fakeStartUpDeps(store, overrides) };
 }
 
 beforeEach(() => {
