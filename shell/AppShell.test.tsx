@@ -49,6 +49,20 @@ describe('app shell', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
+  it('where text takes on late fonts, starts up beneath the splash and keeps it until they have loaded', async () => {
+    memoryPlatform.fonts.setFontsApplyToDrawnText(true);
+    memoryPlatform.fonts.hold();
+    renderShell();
+
+    expect(await screen.findByTestId('home.header')).toBeOnTheScreen();
+    await settle();
+    expect(memoryPlatform.splash.hideCalls).toBeGreaterThan(0);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+    await act(async () => memoryPlatform.fonts.release());
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
   it('goes on with the platform font when a font cannot be loaded', async () => {
     memoryPlatform.fonts.setResult(false);
     renderShell();

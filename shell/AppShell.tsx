@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { session } from '../client/records';
 import { initializeAds } from '../platform/ads';
 import { device } from '../platform/device';
-import { loadFonts } from '../platform/fonts';
+import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
 import { appPage } from '../platform/page';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SplashCover, splash } from '../platform/splash';
@@ -53,7 +53,9 @@ function markPageLanguage(): void {
 /**
  * The app's root: status bar, safe area, toasts and the splash cover around the stack. Until
  * the fonts have settled only the splash is visible; a font that fails to load does not keep
- * the app there, the platform's font stands in for it.
+ * the app there, the platform's font stands in for it. Where text takes on a font that arrives
+ * later (the web), the screens are drawn beneath the splash meanwhile, so start-up does not
+ * wait for the fonts.
  */
 export function AppShell({ routes }: { routes: RouteRegistry }) {
   const [fontsSettled, setFontsSettled] = useState(false);
@@ -82,7 +84,7 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
       <StatusBar style="light" />
       <View style={styles.page}>
         <View style={styles.column}>
-          {fontsSettled ? (
+          {fontsSettled || fontsApplyToDrawnText ? (
             <ErrorBoundary>
               <NavigationContainer
                 theme={navigationTheme}
@@ -97,7 +99,7 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
         </View>
       </View>
       <ToastHost accents={colors.toast} />
-      <SplashCover />
+      <SplashCover held={!fontsSettled} />
     </SafeAreaProvider>
   );
 }

@@ -3,3 +3,6 @@
  * with the rest of the bundle; the web build fetches it on first use (index.web.ts).
  */
 export { profileOperations } from '../profileOperations';
+
+/** Profile loading is part of the bundle here: nothing to fetch ahead. */
+export function preloadProfileLoading(): void {}

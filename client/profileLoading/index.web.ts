@@ -11,6 +11,14 @@ type Operation = keyof ProfileOperations;
 
 const loaded = () => import('../profileOperations');
 
+/**
+ * Starts fetching profile loading before its first operation is called, so a sign-in does not
+ * wait for it. A failed fetch is tried again by that operation.
+ */
+export function preloadProfileLoading(): void {
+  loaded().catch(() => undefined);
+}
+
 /** An operation that fetches profile loading first, then runs as the loaded one does. */
 function onFirstUse<K extends Operation>(api: ProfileApi, name: K): ProfileOperations[K] {
   return (async (...args: unknown[]) => {

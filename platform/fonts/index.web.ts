@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packs assets named by require(). */
-import type { AppFont, LoadFonts } from './types';
+import type { AppFont, FontsApplyToDrawnText, LoadFonts } from './types';
 
 /**
  * The web build draws its Latin texts with the same faces cut down to the characters they use
@@ -34,3 +34,6 @@ export const loadFonts: LoadFonts = async () => {
     return false;
   }
 };
+
+/** The browser draws text again in a face added to the page. */
+export const fontsApplyToDrawnText: FontsApplyToDrawnText = true;

@@ -4,6 +4,9 @@ import type { LoadFonts } from './types';
 export interface MemoryFonts {
   loadFonts: LoadFonts;
   readonly calls: number;
+  /** As on the platforms (false, a phone's, unless set). */
+  readonly fontsApplyToDrawnText: boolean;
+  setFontsApplyToDrawnText(applies: boolean): void;
   /** The answer of later loads (true unless set). */
   setResult(result: boolean): void;
   /** Keeps later loads pending until `release` is called. */
@@ -15,6 +18,7 @@ export interface MemoryFonts {
 export function createMemoryFonts(): MemoryFonts {
   let calls = 0;
   let result = true;
+  let appliesToDrawnText = false;
   let gate: { promise: Promise<void>; open: () => void } | null = null;
 
   return {
@@ -27,6 +31,12 @@ export function createMemoryFonts(): MemoryFonts {
     },
     get calls() {
       return calls;
+    },
+    get fontsApplyToDrawnText() {
+      return appliesToDrawnText;
+    },
+    setFontsApplyToDrawnText: (applies) => {
+      appliesToDrawnText = applies;
     },
     setResult: (next) => {
       result = next;
@@ -45,6 +55,7 @@ export function createMemoryFonts(): MemoryFonts {
     reset: () => {
       calls = 0;
       result = true;
+      appliesToDrawnText = false;
       gate?.open();
       gate = null;
     },

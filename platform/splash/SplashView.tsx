@@ -4,11 +4,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { logo } from '../../assets';
 import { colors } from '../../shell/theme';
 import { isSplashHidden, subscribeSplashHidden } from './coverState';
+import type { SplashCoverProps } from './types';
 
-/** A full-screen dark view with the white logo, shown until the app hides its splash screen. */
-export function SplashView() {
+/**
+ * A full-screen dark view with the white logo, shown until the app hides its splash screen and
+ * nothing holds it.
+ */
+export function SplashView({ held = false }: SplashCoverProps) {
   const hidden = useSyncExternalStore(subscribeSplashHidden, isSplashHidden, isSplashHidden);
-  if (hidden) {
+  if (hidden && !held) {
     return null;
   }
   return (

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { isSplashHidden, markSplashHidden } from './coverState';
-import type { Splash } from './types';
+import type { Splash, SplashCoverProps } from './types';
 
 /**
  * The native splash screen. Both calls ignore failures: the screen may already be gone (a fast
@@ -19,7 +19,7 @@ export const splash: Splash = {
 };
 
 /** The native splash screen covers the app by itself, so there is nothing to draw. */
-export function SplashCover(): null {
+export function SplashCover(_props: SplashCoverProps): null {
   return null;
 }
 

@@ -3,3 +3,8 @@ export interface Splash {
   keepUp(): void;
   hide(): void;
 }
+
+export interface SplashCoverProps {
+  /** Keeps the cover up even once the app has hidden the splash (its fonts still loading). */
+  held?: boolean;
+}

@@ -44,7 +44,12 @@ export const memoryModules = {
   clipboard: { clipboard: memoryPlatform.clipboard },
   device: { device: memoryPlatform.device },
   errorLog: { errorLog: memoryPlatform.errorLog },
-  fonts: { loadFonts: memoryPlatform.fonts.loadFonts },
+  fonts: {
+    loadFonts: memoryPlatform.fonts.loadFonts,
+    get fontsApplyToDrawnText() {
+      return memoryPlatform.fonts.fontsApplyToDrawnText;
+    },
+  },
   links: { links: memoryPlatform.links },
   secureStore: { secureStore: memoryPlatform.secureStore },
   sharing: { pictureSharing: memoryPlatform.sharing },

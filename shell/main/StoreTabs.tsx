@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { splash } from '../../platform/splash';
 import { locale } from '../../reference/locale';
@@ -20,12 +20,13 @@ function tabLabel(name: string): string {
 
 /**
  * The Home tab's store: the tab row above the registry's store tabs, in its order, swipeable.
- * Its first showing is when a signed-in start hides the splash; hiding again later is harmless.
+ * Its first showing is when a signed-in start hides the splash (before that frame is painted,
+ * so the store appears in the frame that first draws it); hiding again later is harmless.
  */
 export function StoreTabs() {
   const routes = useRouteRegistry();
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     splash.hide();
   }, []);
 

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 
+import { prepareSignIn } from '../../client/prepareSignIn';
 import { getValorant } from '../../client/valorant';
 import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
@@ -34,6 +35,9 @@ export function LoginScreen({ navigation }: Props) {
   // Set while the verification screen is open over this one for the current attempt.
   const awaitingCode = useRef(false);
   const text = locale.language;
+
+  // While the user types, the code the sign-in will run on is fetched.
+  useEffect(prepareSignIn, []);
 
   // Back from the verification screen the attempt is over: the button works again, so the user
   // can correct the account or ask for a new code.

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prepareSignIn } from '../../client/prepareSignIn';
 import { setValorant } from '../../client/valorant';
 import { device } from '../../platform/device';
 import { secureStore } from '../../platform/secureStore';
@@ -47,7 +48,11 @@ export function StartScreen({ navigation }: Props) {
     void runStartUp({
       store: secureStore,
       deviceLocale,
-      renew: (cookies) => valorant.reAuthWithSetCookie(cookies),
+      renew: (cookies) => {
+        // Profile loading follows a renewal: fetch its code alongside the renewal's requests.
+        prepareSignIn();
+        return valorant.reAuthWithSetCookie(cookies);
+      },
       loadProfile: () => client.loadProfile(valorant, profileNavigation(navigation)),
       showHome: () => showMain(navigation, 'Home'),
       hideSplash: () => splash.hide(),

@@ -5,6 +5,16 @@
  */
 import type { CookieJar } from 'tough-cookie';
 
+const cookieLibrary = () => import('tough-cookie');
+
 /** Makes the jar of a fresh process. */
 export const newCookieJar = (): Promise<CookieJar> =>
-  import('tough-cookie').then((cookies) => new cookies.CookieJar());
+  cookieLibrary().then((cookies) => new cookies.CookieJar());
+
+/**
+ * Starts fetching the cookie library before the first request needs it (the sign-in screen
+ * shows, a remembered account is renewed). A failed fetch is tried again by that request.
+ */
+export function preloadCookieLibrary(): void {
+  cookieLibrary().catch(() => undefined);
+}

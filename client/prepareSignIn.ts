@@ -1,0 +1,12 @@
+import { preloadCookieLibrary } from './http/cookieJar';
+import { preloadProfileLoading } from './profileLoading';
+
+/**
+ * Fetches ahead the code a sign-in runs on where the build loads it on first use (the web's
+ * chunks): the cookie library its first request needs and profile loading after it. Called
+ * when a sign-in is about to happen, so neither waits on the network mid-way.
+ */
+export function prepareSignIn(): void {
+  preloadCookieLibrary();
+  preloadProfileLoading();
+}

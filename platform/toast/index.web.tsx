@@ -1,0 +1,45 @@
+import { lazy, Suspense, useEffect } from 'react';
+
+import type { ToastAccents } from './ToastLayer';
+import type { ToastKind, ToastMessage, Toasts } from './types';
+
+/**
+ * The toast library and its layer are no part of the first screen: the web build fetches them
+ * as their own chunk, which the host starts loading as soon as the page is drawn, well before
+ * the first toast a user could cause.
+ */
+const layer = () => import('./ToastLayer');
+
+const LazyToastLayer = lazy(async () => ({ default: (await layer()).ToastLayer }));
+
+let markLayerMounted: () => void = () => undefined;
+/** Settles once the layer is drawn: the library shows a toast only through a mounted layer. */
+const layerMounted = new Promise<void>((resolve) => {
+  markLayerMounted = resolve;
+});
+
+/** Drawn with the layer, in the same commit, so its effect runs once the layer is there. */
+function LayerMounted() {
+  useEffect(markLayerMounted, []);
+  return null;
+}
+
+const show = (type: ToastKind, message: ToastMessage): void => {
+  void layerMounted.then(async () => (await layer()).showToast(type, message));
+};
+
+export const toasts: Toasts = {
+  showError: (message) => show('error', message),
+  showInfo: (message) => show('info', message),
+  showSuccess: (message) => show('success', message),
+};
+
+/** Where toasts are drawn; mount it once, last, at the root so it lies above every screen. */
+export function ToastHost({ accents }: { accents: ToastAccents }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyToastLayer accents={accents} />
+      <LayerMounted />
+    </Suspense>
+  );
+}
