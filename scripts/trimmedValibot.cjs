@@ -60,8 +60,11 @@ function namesUsedIn(file, text) {
   return names;
 }
 
-/** Writes the trimmed module under node_modules/.cache and returns its path. */
-function writeTrimmedValibot(projectRoot) {
+/** Writes the trimmed module (under node_modules/.cache unless told) and returns its path. */
+function writeTrimmedValibot(
+  projectRoot,
+  outDir = path.join(projectRoot, 'node_modules', '.cache', 'kestrane'),
+) {
   const exported = new Set(Object.keys(require('valibot')));
   const used = new Set();
   for (const file of sourceFiles(projectRoot)) {
@@ -70,7 +73,6 @@ function writeTrimmedValibot(projectRoot) {
     // Type names (`v.InferOutput`) are not runtime exports and are left to TypeScript.
     for (const name of namesUsedIn(file, text)) if (exported.has(name)) used.add(name);
   }
-  const outDir = path.join(projectRoot, 'node_modules', '.cache', 'kestrane');
   mkdirSync(outDir, { recursive: true });
   const entry = path.join(outDir, 'valibot-entry.mjs');
   const out = path.join(outDir, 'valibot.mjs');
@@ -82,7 +84,7 @@ function writeTrimmedValibot(projectRoot) {
     format: 'esm',
     target: 'es2020',
     // Found from the project, not from the cache folder.
-    nodePaths: [path.join(projectRoot, 'node_modules')],
+    nodePaths: [path.join(__dirname, '..', 'node_modules')],
     logLevel: 'error',
   });
   return out;

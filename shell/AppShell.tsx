@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { session } from '../client/records';
@@ -8,6 +8,7 @@ import { device } from '../platform/device';
 import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
 import { appPage } from '../platform/page';
 import { SafeAreaProvider } from '../platform/safeArea';
+import { openSecureStore } from '../platform/secureStore';
 import { SplashCover, splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
@@ -34,8 +35,12 @@ const navigationTheme: Theme = {
 
 let builtOnce = false;
 
-/** Sets what each build of the shell sets: nobody is signed in, the root is dark. */
+/**
+ * Sets what each build of the shell sets: nobody is signed in, the root is dark; and opens the
+ * secure store start-up reads first, while the first screen is drawn.
+ */
 function initialiseProcessState(): void {
+  openSecureStore();
   session.loginStatus = false;
   if (device.platformName() !== 'ios') device.setRootBackground(colors.dark);
   appPage.keepSwipesInApp();
@@ -79,24 +84,28 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
     };
   }, []);
 
+  // The same element while the routes are, so the fonts settling redraws only the splash.
+  const screens = useMemo(
+    () => (
+      <ErrorBoundary>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={titleFormatter}
+          onReady={markPageLanguage}
+          onStateChange={markPageLanguage}
+        >
+          <RootNavigator routes={routes} />
+        </NavigationContainer>
+      </ErrorBoundary>
+    ),
+    [routes],
+  );
+
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <View style={styles.page}>
-        <View style={styles.column}>
-          {fontsSettled || fontsApplyToDrawnText ? (
-            <ErrorBoundary>
-              <NavigationContainer
-                theme={navigationTheme}
-                documentTitle={titleFormatter}
-                onReady={markPageLanguage}
-                onStateChange={markPageLanguage}
-              >
-                <RootNavigator routes={routes} />
-              </NavigationContainer>
-            </ErrorBoundary>
-          ) : null}
-        </View>
+        <View style={styles.column}>{fontsSettled || fontsApplyToDrawnText ? screens : null}</View>
       </View>
       <ToastHost accents={colors.toast} />
       <SplashCover held={!fontsSettled} />

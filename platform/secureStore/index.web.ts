@@ -6,8 +6,18 @@ import type { SecureStore } from './types';
  * Browsers have no keychain: values are sealed with WebCrypto and kept in IndexedDB, so nothing
  * secret (and no username) is readable from the browser's storage, and a session survives reload.
  */
+const backend = createIndexedDbBackend(globalThis.indexedDB);
+
+/**
+ * Opens the database (makes it, on a first visit) ahead of start-up's first read, which would
+ * otherwise wait for it: called as the app is first drawn.
+ */
+export function openSecureStore(): void {
+  backend.openNow();
+}
+
 export const secureStore: SecureStore = createSealedStore(
-  createIndexedDbBackend(globalThis.indexedDB),
+  backend,
   globalThis.crypto.subtle,
   globalThis.crypto,
 );

@@ -35,7 +35,7 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
  * IndexedDB keeps both the sealed values and the CryptoKey: keys are structured-cloneable, so the
  * browser stores the key object itself and a non-extractable key stays non-extractable.
  */
-export function createIndexedDbBackend(factory: IDBFactory): SealedBackend {
+export function createIndexedDbBackend(factory: IDBFactory): SealedBackend & { openNow(): void } {
   let database: Promise<IDBDatabase> | null = null;
   const db = (): Promise<IDBDatabase> => {
     database ??= open(factory).catch((error: unknown) => {
@@ -51,6 +51,10 @@ export function createIndexedDbBackend(factory: IDBFactory): SealedBackend {
   };
 
   return {
+    /** Opens the database ahead of the first read; a failed open is tried again by that read. */
+    openNow: () => {
+      db().catch(() => undefined);
+    },
     readKey: () => read<CryptoKey>(KEYS, WRAPPING_KEY),
     async keepKey(candidate) {
       // One read-write transaction, so two tabs starting at once settle on the same key.
