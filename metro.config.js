@@ -1,6 +1,9 @@
 // Metro settings: Expo's defaults, plus WOFF2 as an asset type for the web build's cut fonts
 // (platform/fonts/index.web.ts), valibot cut down to the functions the app calls, and inline
 // requires in the web build.
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeTrimmedValibot } = require('./scripts/trimmedValibot.cjs');
@@ -15,9 +18,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     : context.resolveRequest(context, moduleName, platform);
 
 /**
- * Modules whose import is kept where it is written: Metro's own list, and expo-modules-core,
- * whose import installs the `expo` global that other Expo packages' web forms read as they
- * are evaluated (expo-video's player class extends it).
+ * Modules whose import is kept where it is written: Metro's own list; expo-modules-core, whose
+ * import installs the `expo` global that other Expo packages' web forms read as they are
+ * evaluated (expo-video's player class extends it); and the public-suffix list, so that it is
+ * evaluated with the cookie library, which the sign-in screen fetches ahead.
  */
 const NOT_INLINED = [
   'React',
@@ -27,15 +31,38 @@ const NOT_INLINED = [
   'react-compiler-runtime',
   'react-native',
   'expo-modules-core',
+  'tldts',
+  'tldts-core',
 ];
 
+/**
+ * The app's own modules keep their imports in place: a start or a sign-in runs nearly all of
+ * them, and evaluating each where it is first used would only move that work onto the path
+ * between a press and what it shows. The libraries' modules, of which the app uses a part,
+ * are the ones evaluated on first use.
+ */
+function appModules() {
+  const skipped = new Set(['node_modules', 'dist', 'tmp', 'scripts', 'bench', 'e2e', 'devserver']);
+  const files = {};
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.') || skipped.has(entry.name)) continue;
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.[jt]sx?$/.test(entry.name)) files[full] = true;
+    }
+  };
+  walk(__dirname);
+  return files;
+}
+
 // With inline requires a module is evaluated where it is first used rather than when its
-// importer is, so the page's start evaluates only what the first screen runs (about a fifth
-// less script time). The journeys run the web build; the phones keep Expo's default.
+// importer is, so the page's start evaluates only the parts of the libraries it runs. The
+// journeys run the web build; the phones keep Expo's default.
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: {
     experimentalImportSupport: true,
-    inlineRequires: platform === 'web',
+    inlineRequires: platform === 'web' && { blockList: appModules() },
     nonInlinedRequires: NOT_INLINED,
   },
 });
