@@ -29,7 +29,7 @@ type Props = StackScreenProps<ShellStackParamList, 'Login'>;
 export function LoginScreen({ navigation }: Props) {
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
-  const { busy, start, stop, rotate } = useBusySpinner(SPIN_MS);
+  const { busy, start, stop } = useBusySpinner();
   const { loadProfile } = useShellClient();
   const passwordField = useRef<TextInput>(null);
   // Set while the verification screen is open over this one for the current attempt.
@@ -122,7 +122,7 @@ export function LoginScreen({ navigation }: Props) {
       />
       <SubmitButton
         busy={busy}
-        rotate={rotate}
+        spinMs={SPIN_MS}
         onPress={() => void submit()}
         label={text.Login.login}
         testID="login.submit"

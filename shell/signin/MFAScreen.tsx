@@ -47,7 +47,7 @@ export function MFAScreen({ navigation }: Props) {
     boxIndexes.map(() => undefined),
   );
   const boxes = useRef<(TextInput | null)[]>([]);
-  const { busy, start, stop, rotate } = useBusySpinner(SPIN_MS);
+  const { busy, start, stop } = useBusySpinner();
   const { loadProfile } = useShellClient();
   const text = locale.language;
 
@@ -129,7 +129,7 @@ export function MFAScreen({ navigation }: Props) {
       </View>
       <SubmitButton
         busy={busy}
-        rotate={rotate}
+        spinMs={SPIN_MS}
         onPress={() => void submit()}
         label={text.Login.login}
         testID="mfa.submit"

@@ -1,18 +1,24 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { TurningView } from '../../platform/turning';
 
 import { Glyph } from '../glyphs/Glyph';
 import { colors } from '../theme';
 
+/** The loading icon turns 25 times in one run; the run is not repeated. */
+const SPIN_TURNS = 25;
+
 interface SubmitButtonProps {
   busy: boolean;
-  rotate: Animated.AnimatedInterpolation<string>;
+  /** How long one run of the loading icon lasts. */
+  spinMs: number;
   onPress: () => void;
   label: string;
   testID: string;
 }
 
 /** The red square button of the sign-in screens: an arrow, or a turning loading icon while busy. */
-export function SubmitButton({ busy, rotate, onPress, label, testID }: SubmitButtonProps) {
+export function SubmitButton({ busy, spinMs, onPress, label, testID }: SubmitButtonProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.button, (busy || pressed) && styles.dimmed]}
@@ -25,9 +31,9 @@ export function SubmitButton({ busy, rotate, onPress, label, testID }: SubmitBut
       testID={testID}
     >
       {busy ? (
-        <Animated.View style={{ transform: [{ rotate }] }} testID={`${testID}.spinner`}>
+        <TurningView turns={SPIN_TURNS} durationMs={spinMs} testID={`${testID}.spinner`}>
           <Glyph name="loader" size={28} color={colors.white} />
-        </Animated.View>
+        </TurningView>
       ) : (
         <Glyph name="arrowRight" size={30} color={colors.white} testID={`${testID}.arrow`} />
       )}
