@@ -70,3 +70,27 @@ test('a dropped renewal keeps the account, and the next start signs in', async (
     assert.equal(await textOf(byTestId(page, 'home.header.name')), playerName(demo.username));
   });
 });
+
+test('a toast layer that cannot be fetched leaves the app working, without toasts', async () => {
+  // The web build fetches the toast layer as its own chunk after the first screen; the
+  // browser tries a dropped request again on its own, so every try is dropped.
+  harness.world.world.addFault({
+    pathIncludes: '/_expo/static/js/web/ToastLayer-',
+    method: 'GET',
+    fault: { kind: 'drop' },
+    remaining: 5,
+  });
+  await journey(harness, 'no-toast-layer', {}, async ({ page }) => {
+    await waitForHome(page);
+    harness.world.world.clearFaults();
+    await submitSignIn(page, demo.username, 'not the password');
+    // The failure is still told by the button coming back, and the form is kept.
+    await waitForTestId(page, 'login.submit.arrow');
+    assert.equal(await byTestId(page, 'login.username').inputValue(), demo.username);
+
+    await byTestId(page, 'login.password').fill(demo.password);
+    await byTestId(page, 'login.submit').click();
+    await waitForTestId(page, 'home.header.name');
+    assert.equal(await textOf(byTestId(page, 'home.header.name')), playerName(demo.username));
+  });
+});

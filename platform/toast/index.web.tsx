@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import type { ToastAccents } from './ToastLayer';
 import type { ToastKind, ToastMessage, Toasts } from './types';
@@ -10,7 +10,18 @@ import type { ToastKind, ToastMessage, Toasts } from './types';
  */
 const layer = () => import('./ToastLayer');
 
-const LazyToastLayer = lazy(async () => ({ default: (await layer()).ToastLayer }));
+/** Where the layer could not be fetched: the app goes on without toasts rather than failing. */
+function NoToastLayer() {
+  return null;
+}
+
+const LazyToastLayer = lazy<ComponentType<{ accents: ToastAccents }>>(async () => {
+  try {
+    return { default: (await layer()).ToastLayer };
+  } catch {
+    return { default: NoToastLayer };
+  }
+});
 
 let markLayerMounted: () => void = () => undefined;
 /** Settles once the layer is drawn: the library shows a toast only through a mounted layer. */
@@ -25,7 +36,7 @@ function LayerMounted() {
 }
 
 const show = (type: ToastKind, message: ToastMessage): void => {
-  void layerMounted.then(async () => (await layer()).showToast(type, message));
+  layerMounted.then(async () => (await layer()).showToast(type, message)).catch(() => undefined);
 };
 
 export const toasts: Toasts = {
