@@ -1,3 +1,5 @@
+import { CookieJar } from 'tough-cookie';
+
 import { overrideSettings } from '../../config';
 import { relayModule } from '../../devserver/relay';
 import type { RunningWorld } from '../../devserver/server';
@@ -173,6 +175,29 @@ describe('HttpClient through the relay', () => {
       url: `${running.origin}/community/v1/version`,
     });
     expect(answer.ok).toBe(false);
+  });
+});
+
+describe('HttpClient whose cookie library failed to arrive', () => {
+  const running = runLocalWorld(() => [echoModule]);
+
+  it('answers that request as a network failure, and makes the jar again for the next', async () => {
+    let tries = 0;
+    const client = new HttpClient(undefined, async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('Loading module cookies.js failed.');
+      return new CookieJar();
+    });
+    const url = `${running.origin}/community/set`;
+
+    const first = await client.send({ method: 'GET', url });
+    expect(first.ok).toBe(false);
+    await expect(first.json()).rejects.toThrow(/connection failed/);
+    expect(running.world.requests('/community/set')).toHaveLength(0);
+
+    const second = await client.send({ method: 'GET', url });
+    expect(second.ok).toBe(true);
+    expect(tries).toBe(2);
   });
 });
 

@@ -19,11 +19,20 @@ const hasHeader = (headers: Record<string, string>, name: string) =>
 export class HttpClient {
   private cookieJar: Promise<CookieJar> | null = null;
 
-  constructor(private readonly transport: Transport = platformTransport) {}
+  constructor(
+    private readonly transport: Transport = platformTransport,
+    private readonly makeJar: () => Promise<CookieJar> = newCookieJar,
+  ) {}
 
-  /** The jar in use, made on first use (tests look into it). */
+  /**
+   * The jar in use, made on first use (tests look into it). A jar that could not be made (the
+   * web build's cookie library failed to arrive) is tried again by the next request.
+   */
   jar(): Promise<CookieJar> {
-    this.cookieJar ??= newCookieJar();
+    this.cookieJar ??= this.makeJar().catch((error: unknown) => {
+      this.cookieJar = null;
+      throw error;
+    });
     return this.cookieJar;
   }
 
@@ -44,13 +53,18 @@ export class HttpClient {
    * to be sent back as a whole, not split again.
    */
   async send(request: HttpRequest): Promise<HttpAnswer> {
-    const jar = await this.jar();
+    const timeoutMs = settings().requestTimeoutMs;
+    let jar: CookieJar;
+    try {
+      jar = await this.jar();
+    } catch (error) {
+      return failedAnswer(failureReason(error, timeoutMs));
+    }
     const headers = { ...(request.headers ?? {}) };
     if (!hasHeader(headers, 'cookie')) {
       const stored = await jar.getCookieString(request.url).catch(() => '');
       if (stored) headers.Cookie = stored;
     }
-    const timeoutMs = settings().requestTimeoutMs;
     let response;
     try {
       response = await this.transport({ ...request, headers }, timeoutMs);
