@@ -10,7 +10,7 @@ import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import type { ShellStackParamList } from '../navigation/types';
 import { colors } from '../theme';
-import { InertWhenHidden } from './InertWhenHidden';
+import { InertWhenHidden } from '../navigation/InertWhenHidden';
 import { useParamsGeneration } from './useParamsGeneration';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();

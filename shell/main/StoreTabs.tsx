@@ -7,7 +7,7 @@ import { locale } from '../../reference/locale';
 import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import { colors } from '../theme';
-import { InertWhenHidden } from './InertWhenHidden';
+import { InertWhenHidden } from '../navigation/InertWhenHidden';
 import { TabBarSection } from './TabBarSection';
 
 const Tabs = createMaterialTopTabNavigator<ParamListBase>();

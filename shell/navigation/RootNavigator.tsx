@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '../theme';
+import { InertWhenHidden } from './InertWhenHidden';
 import { detailGroupOptions } from './routeOptions';
 import { routesOfKind, type RouteRegistry } from './routeRegistry';
 import { RouteRegistryContext } from './routeRegistryContext';
@@ -27,6 +28,7 @@ export function RootNavigator({ routes }: { routes: RouteRegistry }) {
       <Stack.Navigator
         initialRouteName="Start"
         screenOptions={{ cardStyle: { backgroundColor: colors.dark } }}
+        screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       >
         {routesOfKind(routes, 'stack').map(screen)}
         <Stack.Group screenOptions={detailGroupOptions}>

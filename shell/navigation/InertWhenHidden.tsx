@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useInert } from '../../platform/inert';
 
 /**
- * Wraps a tab's page so that, while another tab is shown, nothing in it can take the focus:
- * the pager keeps the page drawn (for the slide between tabs) and only hides it from screen
- * readers.
+ * Wraps a tab's page or a stack's screen so that, while another is shown over or beside it,
+ * nothing in it can take the focus: the pager keeps a page drawn (for the slide between tabs)
+ * and the stack keeps the screen beneath a card, both only hidden from screen readers.
  */
 export function InertWhenHidden({ children }: { children: ReactNode }) {
   const page = useRef<View>(null);
