@@ -2,8 +2,8 @@
  * The app's one HTTP client. Every request of the app goes through it, so the cookies the
  * account service sets land in one jar and go back with later requests to that service.
  *
- * The jar is made on the first request: the web build loads the cookie library only then
- * (cookieJar/index.web.ts), so the first screens, which send nothing, are drawn without it.
+ * The jar is made on the first request: the web build fetches the cookie library after the
+ * first screens, which send nothing, are drawn (cookieJar/index.web.ts).
  */
 import type { CookieJar } from 'tough-cookie';
 

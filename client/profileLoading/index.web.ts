@@ -1,8 +1,9 @@
 /**
  * The profile-loading operations of the client object for the web build. Profile loading, with
  * the answer schemas and offer parsers only it needs, is a large part of the bundle that the
- * signed-out first screen never runs: it is fetched as its own chunk the first time one of its
- * operations is called (a sign-in's submit, start-up's renewal), not before the app is drawn.
+ * signed-out first screen never runs: it is fetched as its own chunk after the app is drawn,
+ * ahead of a sign-in or a renewal (`preloadProfileLoading`) or at the latest when one of its
+ * operations is called.
  */
 import type { ProfileApi } from '../profile';
 import type { ProfileOperations } from '../profileOperations';

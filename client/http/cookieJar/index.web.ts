@@ -1,7 +1,8 @@
 /**
  * A fresh, empty cookie jar for the web build. The cookie library carries the public-suffix
  * list, a large part of the bundle that the first screens never need: it is fetched as its
- * own chunk when the first request is sent, not before the app is drawn.
+ * own chunk after the app is drawn, ahead of a sign-in (`preloadCookieLibrary`) or at the
+ * latest with the first request.
  */
 import type { CookieJar } from 'tough-cookie';
 
