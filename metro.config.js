@@ -1,11 +1,9 @@
 // Metro settings: Expo's defaults, plus WOFF2 as an asset type for the web build's cut fonts
 // (platform/fonts/index.web.ts), valibot cut down to the functions the app calls, and inline
 // requires in the web build.
-const { readdirSync } = require('node:fs');
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { appSourceFiles } = require('./scripts/appSources.cjs');
 const { writeTrimmedValibot } = require('./scripts/trimmedValibot.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -42,18 +40,7 @@ const NOT_INLINED = [
  * are the ones evaluated on first use.
  */
 function appModules() {
-  const skipped = new Set(['node_modules', 'dist', 'tmp', 'scripts', 'bench', 'e2e', 'devserver']);
-  const files = {};
-  const walk = (dir) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.name.startsWith('.') || skipped.has(entry.name)) continue;
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.[jt]sx?$/.test(entry.name)) files[full] = true;
-    }
-  };
-  walk(__dirname);
-  return files;
+  return Object.fromEntries([...appSourceFiles(__dirname)].map((file) => [file, true]));
 }
 
 // With inline requires a module is evaluated where it is first used rather than when its

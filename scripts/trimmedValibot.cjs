@@ -3,31 +3,10 @@
 // of the start bundle. The sources are read at each build for the names they use, so a schema
 // that calls another function brings it in by itself.
 const { buildSync } = require('esbuild');
-const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-/** Folders that hold no source Metro bundles (the build's own scripts among them). */
-const SKIPPED = new Set([
-  'node_modules',
-  'dist',
-  'tmp',
-  'coverage',
-  'android',
-  'ios',
-  'web-build',
-  'scripts',
-]);
-const SOURCE = /\.(?:[cm]?[jt]sx?)$/;
-const TEST = /\.test\.[jt]sx?$/;
-
-function* sourceFiles(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name.startsWith('.') || SKIPPED.has(entry.name)) continue;
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(full);
-    else if (SOURCE.test(entry.name) && !TEST.test(entry.name)) yield full;
-  }
-}
+const { appSourceFiles } = require('./appSources.cjs');
 
 /**
  * The names a source takes from valibot: `import * as v` then `v.name`, or `import { name }`.
@@ -67,7 +46,7 @@ function writeTrimmedValibot(
 ) {
   const exported = new Set(Object.keys(require('valibot')));
   const used = new Set();
-  for (const file of sourceFiles(projectRoot)) {
+  for (const file of appSourceFiles(projectRoot)) {
     const text = readFileSync(file, 'utf8');
     if (!text.includes('valibot')) continue;
     // Type names (`v.InferOutput`) are not runtime exports and are left to TypeScript.
