@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { ProfileNavigation } from '../../client/profile';
+import { prefetchOfferPictures } from '../main/prefetchOfferPictures';
 import type { RootStackParamList } from './types';
 
 export type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
@@ -15,7 +16,20 @@ export function showMain(navigation: StackNavigation, screen: 'Home' | 'User'): 
   navigation.navigate('Main', { screen }, { pop: true });
 }
 
-/** The navigation handle profile loading ends with, built on `showMain`. */
+/**
+ * The navigation handle profile loading ends with, built on `showMain`. Its first call starts
+ * fetching the Offers tab's pictures: loading opens the main screen by way of the User tab with
+ * Home at once after it, and the first call's drawing is done before a later call returns.
+ */
 export function profileNavigation(navigation: StackNavigation): ProfileNavigation {
-  return { navigate: (_name, params) => showMain(navigation, params.screen) };
+  let picturesAsked = false;
+  return {
+    navigate: (_name, params) => {
+      if (!picturesAsked) {
+        picturesAsked = true;
+        prefetchOfferPictures();
+      }
+      showMain(navigation, params.screen);
+    },
+  };
 }
