@@ -8,7 +8,6 @@ import { device } from '../platform/device';
 import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
 import { appPage } from '../platform/page';
 import { SafeAreaProvider } from '../platform/safeArea';
-import { openSecureStore } from '../platform/secureStore';
 import { SplashCover, splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
@@ -35,12 +34,8 @@ const navigationTheme: Theme = {
 
 let builtOnce = false;
 
-/**
- * Sets what each build of the shell sets: nobody is signed in, the root is dark; and opens the
- * secure store start-up reads first, while the first screen is drawn.
- */
+/** Sets what each build of the shell sets: nobody is signed in, the root is dark. */
 function initialiseProcessState(): void {
-  openSecureStore();
   session.loginStatus = false;
   if (device.platformName() !== 'ios') device.setRootBackground(colors.dark);
   appPage.keepSwipesInApp();

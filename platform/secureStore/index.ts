@@ -9,6 +9,3 @@ export const secureStore: SecureStore = {
   setItem: (key, value) => ExpoSecureStore.setItemAsync(toStoreKey(key), value),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(toStoreKey(key)),
 };
-
-/** The keychain needs no opening ahead of a read. */
-export function openSecureStore(): void {}

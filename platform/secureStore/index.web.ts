@@ -8,14 +8,6 @@ import type { SecureStore } from './types';
  */
 const backend = createIndexedDbBackend(globalThis.indexedDB);
 
-/**
- * Opens the database (makes it, on a first visit) ahead of start-up's first read, which would
- * otherwise wait for it: called as the app is first drawn.
- */
-export function openSecureStore(): void {
-  backend.openNow();
-}
-
 export const secureStore: SecureStore = createSealedStore(
   backend,
   globalThis.crypto.subtle,

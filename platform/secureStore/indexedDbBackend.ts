@@ -32,10 +32,28 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 /**
+ * Whether the origin holds the store's database. A browser that cannot list its databases (or
+ * will not say) is taken to hold it, so its reads open the database as they always did.
+ */
+async function databaseListed(factory: IDBFactory): Promise<boolean> {
+  if (typeof factory.databases !== 'function') return true;
+  try {
+    return (await factory.databases()).some((info) => info.name === DATABASE);
+  } catch {
+    return true;
+  }
+}
+
+/**
  * IndexedDB keeps both the sealed values and the CryptoKey: keys are structured-cloneable, so the
  * browser stores the key object itself and a non-extractable key stays non-extractable.
+ *
+ * The browser is asked at once whether the database exists. On a first visit it does not: the
+ * store holds nothing, reads say so without making the database (its creation takes several
+ * turns of the page's busy first moments), and the first write makes it. Where it exists it is
+ * opened straight away, ahead of start-up's first read.
  */
-export function createIndexedDbBackend(factory: IDBFactory): SealedBackend & { openNow(): void } {
+export function createIndexedDbBackend(factory: IDBFactory): SealedBackend {
   let database: Promise<IDBDatabase> | null = null;
   const db = (): Promise<IDBDatabase> => {
     database ??= open(factory).catch((error: unknown) => {
@@ -44,6 +62,11 @@ export function createIndexedDbBackend(factory: IDBFactory): SealedBackend & { o
     });
     return database;
   };
+  const listed = databaseListed(factory);
+  void listed.then((exists) => {
+    // A failed open is tried again by the first read.
+    if (exists) db().catch(() => undefined);
+  });
 
   const read = async <T>(storeName: string, id: string): Promise<T | undefined> => {
     const transaction = (await db()).transaction(storeName, 'readonly');
@@ -51,10 +74,8 @@ export function createIndexedDbBackend(factory: IDBFactory): SealedBackend & { o
   };
 
   return {
-    /** Opens the database ahead of the first read; a failed open is tried again by that read. */
-    openNow: () => {
-      db().catch(() => undefined);
-    },
+    // Once this page has opened the database (a write makes it), it is read like any other.
+    isEmpty: async () => database === null && !(await listed),
     readKey: () => read<CryptoKey>(KEYS, WRAPPING_KEY),
     async keepKey(candidate) {
       // One read-write transaction, so two tabs starting at once settle on the same key.

@@ -11,6 +11,8 @@ export interface SealedRecord {
  * backend never sees a key name (a username) in the clear.
  */
 export interface SealedBackend {
+  /** True only while nothing was ever stored: no value and no key. */
+  isEmpty(): Promise<boolean>;
   /** Returns the stored key, or stores `candidate` and returns it when there is none yet. */
   keepKey(candidate: CryptoKey): Promise<CryptoKey>;
   readKey(): Promise<CryptoKey | undefined>;
@@ -63,6 +65,8 @@ export function createSealedStore(
 
   return {
     async getItem(key) {
+      // A first visit holds nothing: answer without hashing the key or reading the backend.
+      if (await backend.isEmpty()) return null;
       const id = await recordId(key);
       const record = await backend.get(id);
       if (!record) {

@@ -39,6 +39,7 @@ describe('the sealed browser store', () => {
     const records = new Map<string, SealedRecord>();
     let key: CryptoKey | undefined;
     const backend: SealedBackend = {
+      isEmpty: async () => records.size === 0 && key === undefined,
       readKey: async () => key,
       keepKey: async (candidate) => (key ??= candidate),
       get: async (id) => records.get(id),

@@ -51,7 +51,7 @@ export const memoryModules = {
     },
   },
   links: { links: memoryPlatform.links },
-  secureStore: { secureStore: memoryPlatform.secureStore, openSecureStore: () => undefined },
+  secureStore: { secureStore: memoryPlatform.secureStore },
   sharing: { pictureSharing: memoryPlatform.sharing },
   // Tests see the cover a browser would show, so "only the splash is visible" can be asserted.
   splash: { splash: memoryPlatform.splash, SplashCover: SplashView, isSplashHidden },
