@@ -84,7 +84,16 @@ const median = (values: number[]) => {
  * relay's origin), then the pictures. A relayed request is two answers of the world, the
  * relay's and the service's, each delayed.
  */
-function criticalAnswers(requests: ReceivedRequest[]): { answers: number; detail: string } {
+interface CriticalPath {
+  /** Relayed requests one after another: each is two answers of the world. */
+  relayed: number;
+  /** The picture address the Offers tab waited for last, when it asked for any. */
+  picture: string | null;
+  answers: number;
+  detail: string;
+}
+
+function criticalAnswers(requests: ReceivedRequest[]): CriticalPath {
   const services = requests.filter(
     (request) => request.path !== '/relay' && !request.path.startsWith('/media/'),
   );
@@ -93,8 +102,11 @@ function criticalAnswers(requests: ReceivedRequest[]): { answers: number; detail
   const oneByOne = region + 1;
   const waves = Math.ceil(STARTED_TOGETHER / BROWSER_CONNECTIONS);
   const relayed = oneByOne + waves;
-  const pictures = requests.some((request) => request.path.startsWith('/media/')) ? 1 : 0;
+  const picture = requests.find((request) => request.path.startsWith('/media/'))?.path ?? null;
+  const pictures = picture === null ? 0 : 1;
   return {
+    relayed,
+    picture,
     answers: relayed * 2 + pictures,
     detail:
       `${oneByOne} requests one by one (sign-in, version, region) + ${waves} waves of the ` +
@@ -121,10 +133,46 @@ async function signInOnce(page: Page, origin: string): Promise<number> {
   return (marks.shown ?? Number.NaN) - (marks.pressed ?? Number.NaN);
 }
 
+/**
+ * The same round trips with no app in the page: small relayed requests one after another, then
+ * the picture, at the same added latency. What the world and the browser cost per round trip
+ * beyond the added 50 ms, which the floor does not count.
+ */
+async function transportAlone(page: Page, origin: string, critical: CriticalPath): Promise<number> {
+  await page.goto(`${origin}/favicon.ico`);
+  const relayed = JSON.stringify({
+    method: 'GET',
+    url: `${origin}/community/v1/version`,
+    headers: [],
+  });
+  await control(origin, 'latency', { ms: LATENCY_MS });
+  try {
+    return await page.evaluate(
+      async ({ body, count, picture }) => {
+        const started = performance.now();
+        for (let i = 0; i < count; i += 1) {
+          const answer = await fetch('/relay', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body,
+          });
+          JSON.parse(await answer.text());
+        }
+        if (picture) await (await fetch(picture, { cache: 'no-store' })).blob();
+        return performance.now() - started;
+      },
+      { body: relayed, count: critical.relayed, picture: critical.picture },
+    );
+  } finally {
+    await control(origin, 'latency', { ms: 0 });
+  }
+}
+
 async function main(): Promise<void> {
   const harness = await startHarness();
   const times: number[] = [];
-  let critical = { answers: 0, detail: '' };
+  const transportTimes: number[] = [];
+  let critical: CriticalPath = { relayed: 0, picture: null, answers: 0, detail: '' };
   try {
     // One unmeasured run warms the bundle and the pictures' first encoding.
     for (let run = 0; run <= RUNS; run += 1) {
@@ -145,6 +193,7 @@ async function main(): Promise<void> {
           request.path.startsWith('/account/'),
         );
         critical = criticalAnswers(harness.world.world.received.slice(Math.max(pressedAt, 0)));
+        transportTimes.push(await transportAlone(page, harness.origin, critical));
       } finally {
         await context.close();
       }
@@ -162,6 +211,12 @@ async function main(): Promise<void> {
   console.log(
     `  median of ${times.length} sign-ins at 390x844; round trips: ${critical.detail} ` +
       `(goal <= ${GOAL_RATIO})`,
+  );
+  const transportMs = median(transportTimes);
+  console.log(
+    `  transport alone: the same ${critical.relayed} relayed round trips one by one and ` +
+      `${critical.picture ? 1 : 0} picture, no app in the page: ${transportMs.toFixed(0)} ms ` +
+      `(ratio ${(transportMs / floorMs).toFixed(2)}); the app adds ${(signInMs - transportMs).toFixed(0)} ms`,
   );
   // Timings vary from machine to machine: a missed goal is reported, not treated as a failure.
   if (ratio > GOAL_RATIO) console.log('The sign-in figure missed its goal.');
