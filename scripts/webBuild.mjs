@@ -85,39 +85,10 @@ function run(what, command, args, env = process.env) {
   }
 }
 
-/** The exported files under `dir` whose names end with `suffix`, as paths from `dir`. */
-function filesEndingWith(dir, suffix, from = dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return filesEndingWith(full, suffix, from);
-    return entry.name.endsWith(suffix) ? [path.relative(from, full)] : [];
-  });
-}
-
 /**
- * The shell waits for its three faces before it draws anything, and the font loader only asks
- * for them once the script has run: preload links let the browser fetch them while the script
- * is still arriving. `crossorigin` because font requests are CORS requests, and a preload
- * fetched another way would not be reused.
- */
-export function preloadFonts(outDir) {
-  const page = path.join(outDir, 'index.html');
-  const links = filesEndingWith(outDir, '.woff2')
-    .sort()
-    .map(
-      (file) =>
-        `<link rel="preload" href="/${file.split(path.sep).join('/')}" as="font" ` +
-        'type="font/woff2" crossorigin>',
-    );
-  const html = readFileSync(page, 'utf8');
-  if (links.length === 0 || html.includes('rel="preload"')) return;
-  writeFileSync(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
-}
-
-/**
- * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given), adds the
- * font preloads and writes the compressed forms; exits the process when a step fails. With
- * `sourceMaps` the scripts' maps are written alongside, for `scripts/bundleBreakdown.mjs`.
+ * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given) and writes
+ * the compressed forms; exits the process when a step fails. With `sourceMaps` the scripts'
+ * maps are written alongside, for `scripts/bundleBreakdown.mjs`.
  */
 export function buildWeb(reason = 'requested', { outDir = distDir, sourceMaps = false } = {}) {
   const settings = buildSettings();
@@ -140,7 +111,6 @@ export function buildWeb(reason = 'requested', { outDir = distDir, sourceMaps = 
       EXPO_PUBLIC_PROFILE: settings.profile,
     },
   );
-  preloadFonts(outDir);
   const { raw, brotli } = precompress(outDir);
   writeFileSync(
     path.join(outDir, '.kestrane-build.json'),

@@ -14,18 +14,22 @@ const FONT_FILES: Record<AppFont, string> = {
 };
 
 /**
- * Loads the cut faces under the names the styles use, straight through the browser's font
- * API: the page has asked for the files already (the web build's preload links), so this
- * resolves as soon as they have arrived. Each face covers every weight, so a bold style draws
- * the face as it is instead of thickening it.
+ * The cut faces under the names the styles use, asked for through the browser's font API as
+ * soon as this module runs: the script has arrived by then, so they travel while it runs
+ * instead of sharing the line with it (as preload links in the page would). Each face covers
+ * every weight, so a bold style draws the face as it is instead of thickening it.
  */
+const faces = Object.entries(FONT_FILES).map(([family, address]) => {
+  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { weight: '100 900' });
+  // `loadFonts` reports a failure; until it is asked, a failed face must not surface on its own.
+  face.load().catch(() => undefined);
+  return face;
+});
+
+/** Resolves once every face has arrived and been added to the page's fonts. */
 export const loadFonts: LoadFonts = async () => {
   try {
-    const faces = await Promise.all(
-      Object.entries(FONT_FILES).map(([family, address]) =>
-        new FontFace(family, `url(${JSON.stringify(address)})`, { weight: '100 900' }).load(),
-      ),
-    );
+    await Promise.all(faces.map((face) => face.loaded));
     // The set's methods are in the DOM's iterable typings, which the project leaves out.
     const pageFonts = document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>;
     for (const face of faces) pageFonts.add(face);
