@@ -22,6 +22,7 @@ describe('loadFonts', () => {
 
 describe('loadFonts on the web', () => {
   const added: { family: string; source: string; weight?: string }[] = [];
+  const requested: string[] = [];
   let failing: string | null = null;
   class FakeFontFace {
     constructor(
@@ -30,6 +31,7 @@ describe('loadFonts on the web', () => {
       readonly descriptors: { weight?: string },
     ) {}
     async load() {
+      requested.push(this.family);
       if (this.family === failing) throw new Error('bad font file');
       return this;
     }
@@ -41,6 +43,7 @@ describe('loadFonts on the web', () => {
 
   beforeEach(() => {
     added.length = 0;
+    requested.length = 0;
     failing = null;
     Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: fontSet } });
   });
@@ -53,10 +56,20 @@ describe('loadFonts on the web', () => {
   for (const name of ['AvertaStd-Bold', 'Inter-Bold', 'Inter-Light']) {
     jest.doMock(`../../assets/fonts-web/${name}.woff2`, () => `/assets/${name}.woff2`);
   }
-  const web = () => jest.requireActual<{ loadFonts: LoadFonts }>('./index.web').loadFonts;
+  /** The module as a page load runs it: the faces are asked for as it is evaluated. */
+  const web = () => {
+    let loadFonts: LoadFonts = async () => false;
+    jest.isolateModules(() => {
+      loadFonts = jest.requireActual<{ loadFonts: LoadFonts }>('./index.web').loadFonts;
+    });
+    return loadFonts;
+  };
 
-  it('adds the three cut faces under the style names, each covering the bold weight', async () => {
-    await expect(web()()).resolves.toBe(true);
+  it('asks for the cut faces at once, each under its style name and covering the bold weight', async () => {
+    const loadFonts = web();
+    // Before anyone waits for them: they travel while the rest of the script runs.
+    expect(requested.sort()).toEqual(['AvertaStd-Bold', 'Inter-Bold', 'Inter-Light']);
+    await expect(loadFonts()).resolves.toBe(true);
     expect(added.map((face) => face.family).sort()).toEqual([
       'AvertaStd-Bold',
       'Inter-Bold',

@@ -19,17 +19,19 @@ const FONT_FILES: Record<AppFont, string> = {
  * instead of sharing the line with it (as preload links in the page would). Each face covers
  * every weight, so a bold style draws the face as it is instead of thickening it.
  */
-const faces = Object.entries(FONT_FILES).map(([family, address]) => {
-  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { weight: '100 900' });
+const loads = Object.entries(FONT_FILES).map(([family, address]) => {
+  const load = new FontFace(family, `url(${JSON.stringify(address)})`, {
+    weight: '100 900',
+  }).load();
   // `loadFonts` reports a failure; until it is asked, a failed face must not surface on its own.
-  face.load().catch(() => undefined);
-  return face;
+  load.catch(() => undefined);
+  return load;
 });
 
 /** Resolves once every face has arrived and been added to the page's fonts. */
 export const loadFonts: LoadFonts = async () => {
   try {
-    await Promise.all(faces.map((face) => face.loaded));
+    const faces = await Promise.all(loads);
     // The set's methods are in the DOM's iterable typings, which the project leaves out.
     const pageFonts = document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>;
     for (const face of faces) pageFonts.add(face);
