@@ -21,42 +21,57 @@ describe('loadFonts', () => {
 });
 
 describe('loadFonts on the web', () => {
-  const added: { family: string; source: string; weight?: string }[] = [];
-  const requested: string[] = [];
+  const added: { family: string; bytes: number; weight?: string }[] = [];
+  const fetched: string[] = [];
   let failing: string | null = null;
+  let missing: string | null = null;
   class FakeFontFace {
     constructor(
       readonly family: string,
-      readonly source: string,
+      readonly data: ArrayBuffer,
       readonly descriptors: { weight?: string },
     ) {}
     async load() {
-      requested.push(this.family);
       if (this.family === failing) throw new Error('bad font file');
       return this;
     }
   }
   const fontSet = {
     add: (face: FakeFontFace) =>
-      added.push({ family: face.family, source: face.source, weight: face.descriptors.weight }),
+      added.push({
+        family: face.family,
+        bytes: face.data.byteLength,
+        weight: face.descriptors.weight,
+      }),
+  };
+  const fakeFetch = async (address: string) => {
+    fetched.push(address);
+    const ok = !address.includes(missing ?? '\0');
+    return { ok, status: ok ? 200 : 404, arrayBuffer: async () => new ArrayBuffer(address.length) };
   };
 
   beforeEach(() => {
     added.length = 0;
-    requested.length = 0;
+    fetched.length = 0;
     failing = null;
-    Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: fontSet } });
+    missing = null;
+    Object.assign(globalThis, {
+      FontFace: FakeFontFace,
+      document: { fonts: fontSet },
+      fetch: fakeFetch,
+    });
   });
   afterEach(() => {
-    delete (globalThis as Partial<Record<'FontFace' | 'document', unknown>>).FontFace;
-    delete (globalThis as Partial<Record<'FontFace' | 'document', unknown>>).document;
+    for (const name of ['FontFace', 'document', 'fetch'] as const) {
+      delete (globalThis as Partial<Record<typeof name, unknown>>)[name];
+    }
   });
 
   // On the web an asset's require() is its address; Jest has no transform for font files.
   for (const name of ['AvertaStd-Bold', 'Inter-Bold', 'Inter-Light']) {
     jest.doMock(`../../assets/fonts-web/${name}.woff2`, () => `/assets/${name}.woff2`);
   }
-  /** The module as a page load runs it: the faces are asked for as it is evaluated. */
+  /** The module as a page load runs it: the faces are fetched as it is evaluated. */
   const web = () => {
     let loadFonts: LoadFonts = async () => false;
     jest.isolateModules(() => {
@@ -65,10 +80,14 @@ describe('loadFonts on the web', () => {
     return loadFonts;
   };
 
-  it('asks for the cut faces at once, each under its style name and covering the bold weight', async () => {
+  it('fetches the cut faces at once and adds each from its bytes under its style name, covering the bold weight', async () => {
     const loadFonts = web();
     // Before anyone waits for them: they travel while the rest of the script runs.
-    expect(requested.sort()).toEqual(['AvertaStd-Bold', 'Inter-Bold', 'Inter-Light']);
+    expect(fetched.sort()).toEqual([
+      '/assets/AvertaStd-Bold.woff2',
+      '/assets/Inter-Bold.woff2',
+      '/assets/Inter-Light.woff2',
+    ]);
     await expect(loadFonts()).resolves.toBe(true);
     expect(added.map((face) => face.family).sort()).toEqual([
       'AvertaStd-Bold',
@@ -77,12 +96,15 @@ describe('loadFonts on the web', () => {
     ]);
     for (const face of added) {
       expect(face.weight).toBe('100 900');
-      expect(face.source).toMatch(/^url\(".*\.woff2"\)$/);
+      expect(face.bytes).toBeGreaterThan(0);
     }
   });
 
-  it('adds no face and reports failure when one file cannot be loaded', async () => {
-    failing = 'Inter-Light';
+  it.each([
+    ['cannot be read as a font', () => (failing = 'Inter-Light')],
+    ['is not served', () => (missing = 'Inter-Light')],
+  ])('adds no face and reports failure when one file %s', async (_case, breakOne) => {
+    breakOne();
     await expect(web()()).resolves.toBe(false);
     expect(added).toEqual([]);
   });

@@ -14,15 +14,20 @@ const FONT_FILES: Record<AppFont, string> = {
 };
 
 /**
- * The cut faces under the names the styles use, asked for through the browser's font API as
- * soon as this module runs: the script has arrived by then, so they travel while it runs
- * instead of sharing the line with it (as preload links in the page would). Each face covers
- * every weight, so a bold style draws the face as it is instead of thickening it.
+ * The cut faces under the names the styles use, fetched as soon as this module runs (the app's
+ * entry runs it first, `fetchEarly.web.ts`) and made into faces from their bytes. A face given
+ * an address would only be asked for once the whole script has run: the browser's font loader
+ * starts its loads from a timer, which waits behind the script, and on a slow line the faces
+ * then arrived after the first screen was drawn and held the splash. Each face covers every
+ * weight, so a bold style draws the face as it is instead of thickening it.
  */
 const loads = Object.entries(FONT_FILES).map(([family, address]) => {
-  const load = new FontFace(family, `url(${JSON.stringify(address)})`, {
-    weight: '100 900',
-  }).load();
+  const load = fetch(address)
+    .then((answer) => {
+      if (!answer.ok) throw new Error(`${family}: ${answer.status}`);
+      return answer.arrayBuffer();
+    })
+    .then((data) => new FontFace(family, data, { weight: '100 900' }).load());
   // `loadFonts` reports a failure; until it is asked, a failed face must not surface on its own.
   load.catch(() => undefined);
   return load;

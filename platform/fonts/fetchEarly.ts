@@ -1,0 +1,2 @@
+/** The phones carry their fonts in the bundle: there is nothing to fetch ahead. */
+export {};
