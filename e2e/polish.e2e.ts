@@ -39,6 +39,17 @@ async function swipeLeft(page: Page, target: Locator, distance: number): Promise
   await page.mouse.up();
 }
 
+/** The controls a keyboard can reach inside what is hidden from screen readers. */
+const focusableWhileHidden = (page: Page) =>
+  page.evaluate(() => {
+    const focusable = 'a[href], button, input, textarea, select, [tabindex]';
+    return Array.from(document.querySelectorAll('[aria-hidden="true"]')).flatMap((hidden) =>
+      Array.from(hidden.querySelectorAll<HTMLElement>(focusable))
+        .filter((control) => control.tabIndex >= 0 && !control.closest('[inert]'))
+        .map((control) => control.dataset.testid ?? control.tagName),
+    );
+  });
+
 test('a long swipe changes the store tab and the page keeps it', async () => {
   await journey(harness, 'polish-swipe', {}, async ({ page }) => {
     await signInWithoutCode(page, demo.username, demo.password);
@@ -91,6 +102,8 @@ test('a pasted code signs in; back from the code, the sign-in screen works again
       () => byTestId(page, 'mfa.box.0').evaluate((box) => box === document.activeElement),
       'the first box has the focus',
     );
+    // The covered sign-in screen, its header's back button included, is out of the tab order.
+    assert.deepEqual(await focusableWhileHidden(page), []);
 
     // Back to the sign-in screen, whose button is usable again, and a second attempt.
     await byTestId(page, 'mfa.back').click();

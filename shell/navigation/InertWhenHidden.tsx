@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,20 @@ export function InertWhenHidden({ children }: { children: ReactNode }) {
   return (
     <View ref={page} style={styles.page}>
       {children}
+    </View>
+  );
+}
+
+/**
+ * The stack's own header, likewise out of the focus order while its card is covered: the
+ * header is drawn beside the screen, not in it, and a covered card keeps its back button.
+ */
+export function HeaderInertWhenHidden(props: StackHeaderProps) {
+  const header = useRef<View>(null);
+  useInert(header, !useIsFocused());
+  return (
+    <View ref={header} pointerEvents="box-none">
+      <Header {...props} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { colors } from '../theme';
-import { InertWhenHidden } from './InertWhenHidden';
+import { HeaderInertWhenHidden, InertWhenHidden } from './InertWhenHidden';
 import { detailGroupOptions } from './routeOptions';
 import { routesOfKind, type RouteRegistry } from './routeRegistry';
 import { RouteRegistryContext } from './routeRegistryContext';
@@ -27,7 +27,10 @@ export function RootNavigator({ routes }: { routes: RouteRegistry }) {
     <RouteRegistryContext.Provider value={routes}>
       <Stack.Navigator
         initialRouteName="Start"
-        screenOptions={{ cardStyle: { backgroundColor: colors.dark } }}
+        screenOptions={{
+          cardStyle: { backgroundColor: colors.dark },
+          header: (props) => <HeaderInertWhenHidden {...props} />,
+        }}
         screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       >
         {routesOfKind(routes, 'stack').map(screen)}
