@@ -50,6 +50,11 @@ describe('loadFonts on the web', () => {
     return { ok, status: ok ? 200 : 404, arrayBuffer: async () => new ArrayBuffer(address.length) };
   };
 
+  const pageGlobals = ['FontFace', 'document', 'fetch'] as const;
+  const before = Object.fromEntries(
+    pageGlobals.map((name) => [name, Reflect.get(globalThis, name)]),
+  );
+
   beforeEach(() => {
     added.length = 0;
     fetched.length = 0;
@@ -62,8 +67,10 @@ describe('loadFonts on the web', () => {
     });
   });
   afterEach(() => {
-    for (const name of ['FontFace', 'document', 'fetch'] as const) {
-      delete (globalThis as Partial<Record<typeof name, unknown>>)[name];
+    // The test environment's own `fetch` (and anything else it had) is put back as it was.
+    for (const name of pageGlobals) {
+      if (before[name] === undefined) Reflect.deleteProperty(globalThis, name);
+      else Reflect.set(globalThis, name, before[name]);
     }
   });
 

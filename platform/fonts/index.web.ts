@@ -18,8 +18,8 @@ const FONT_FILES: Record<AppFont, string> = {
  * entry runs it first, `fetchEarly.web.ts`) and made into faces from their bytes. A face given
  * an address would only be asked for once the whole script has run: the browser's font loader
  * starts its loads from a timer, which waits behind the script, and on a slow line the faces
- * then arrived after the first screen was drawn and held the splash. Each face covers every
- * weight, so a bold style draws the face as it is instead of thickening it.
+ * then arrived while the first screen was being drawn and held the splash after it. Each face
+ * covers every weight, so a bold style draws the face as it is instead of thickening it.
  */
 const loads = Object.entries(FONT_FILES).map(([family, address]) => {
   const load = fetch(address)
