@@ -11,8 +11,7 @@ import { useInert } from '../../platform/inert';
  * and the stack keeps the screen beneath a card, both only hidden from screen readers.
  */
 export function InertWhenHidden({ children }: { children: ReactNode }) {
-  const page = useRef<View>(null);
-  useInert(page, !useIsFocused());
+  const page = useInertWhenHidden();
   return (
     <View ref={page} style={styles.page}>
       {children}
@@ -25,13 +24,19 @@ export function InertWhenHidden({ children }: { children: ReactNode }) {
  * header is drawn beside the screen, not in it, and a covered card keeps its back button.
  */
 export function HeaderInertWhenHidden(props: StackHeaderProps) {
-  const header = useRef<View>(null);
-  useInert(header, !useIsFocused());
+  const header = useInertWhenHidden();
   return (
     <View ref={header} pointerEvents="box-none">
       <Header {...props} />
     </View>
   );
+}
+
+/** A ref for the view to keep out of the focus order while its screen is not the one shown. */
+function useInertWhenHidden() {
+  const view = useRef<View>(null);
+  useInert(view, !useIsFocused());
+  return view;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
