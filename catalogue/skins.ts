@@ -3,11 +3,10 @@
  * skin id of a weapon. Built once per profile loading from the weapon catalogue.
  */
 import { locale, weaponName } from '../reference/locale';
-import * as v from 'valibot';
 
-import { weaponsSchema, type CheckedWeaponSkin } from './communitySchemas';
 import { catalogue, emptySkinIndex } from './state';
 import type { SkinIndex, SkinLevel, SkinRecord, WeaponsAnswer } from './types';
+import { checkWeapons, type CheckedWeaponSkin } from './weaponsAnswer';
 
 /**
  * A weapon's default skin is named like the weapon itself, or like the `Standard` word, one
@@ -56,7 +55,7 @@ function skinRecord(skin: CheckedWeaponSkin, weapon: string, standard: string): 
 export function buildSkinIndex(answer: WeaponsAnswer | null | undefined): SkinIndex {
   const index: SkinIndex = emptySkinIndex();
   const standard = locale.language.Standard;
-  for (const weapon of v.parse(weaponsSchema, answer).data) {
+  for (const weapon of checkWeapons(answer).data) {
     const name = weapon.displayName;
     for (const skin of weapon.skins) {
       const record = skinRecord(skin, name, standard);
