@@ -1,7 +1,8 @@
 /**
  * Schemas of the community asset service's answers that the offer parsers read (the weapon
- * catalogue, which the skin index reads, is checked in `weaponsAnswer.ts`). An item without its id cannot be described and counts as no data; a name the service
- * left out is the empty text, a picture or video it left out is none.
+ * catalogue, which the skin index reads, is checked in `weaponsAnswer.ts`). An item without
+ * its id cannot be described and counts as no data; a name the service left out is the empty
+ * text, a picture or video it left out is none.
  */
 import * as v from 'valibot';
 
