@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 /**
  * The busy state of a sign-in button, shown by its turning loading icon. `start` enters it,
@@ -13,7 +13,9 @@ export function useBusySpinner() {
   const start = useCallback((): boolean => {
     if (busyRef.current) return false;
     busyRef.current = true;
-    setBusy(true);
+    // Drawn after the press's own work: an urgent update would be drawn before the sign-in's
+    // first request goes out, and the ref already keeps a second press out.
+    startTransition(() => setBusy(true));
     return true;
   }, []);
 
