@@ -26,8 +26,7 @@ export interface CheckedWeapons {
 
 type Member = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Member =>
-  typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Member => typeof value === 'object' && value !== null;
 
 /** A text, or the empty text when the service gave none. */
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
