@@ -26,6 +26,7 @@ export interface CheckedWeapons {
 
 type Member = Record<string, unknown>;
 
+/** Any object, lists included, as the schema library's object check takes them. */
 const isRecord = (value: unknown): value is Member => typeof value === 'object' && value !== null;
 
 /** A text, or the empty text when the service gave none. */
