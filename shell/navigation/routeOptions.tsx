@@ -20,6 +20,14 @@ import { HeaderTitleText } from './HeaderTitleText';
 const onTheWeb = (animation: StackAnimationName): StackNavigationOptions =>
   Platform.OS === 'web' ? { animation } : {};
 
+/**
+ * The sign-in screens leave the screens beneath them drawn (covered, hidden from screen readers
+ * and out of the focus order). A sign-in ends by going back to the main screen: drawn already,
+ * its new Home is laid out in the frame it is built in, instead of a frame after the sign-in
+ * card starts to slide away.
+ */
+const keepsMainDrawn: StackNavigationOptions = { detachPreviousScreen: false };
+
 /** The first group's routes, each with its own options. */
 export const firstGroupOptions = {
   Start: { headerShown: false, animation: 'none', gestureEnabled: false },
@@ -33,6 +41,7 @@ export const firstGroupOptions = {
     headerStyle: { backgroundColor: colors.white },
     headerTintColor: colors.ink,
     headerBackTestID: 'login.back',
+    ...keepsMainDrawn,
   },
   MFA: {
     ...TransitionPresets.SlideFromRightIOS,
@@ -41,6 +50,7 @@ export const firstGroupOptions = {
     title: 'MFA',
     gestureEnabled: false,
     headerBackTestID: 'mfa.back',
+    ...keepsMainDrawn,
   },
   Main: {
     ...TransitionPresets.RevealFromBottomAndroid,
