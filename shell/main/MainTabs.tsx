@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
-import { Image } from 'react-native';
 
 import { session } from '../../client/records';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { TabIcon } from '../../platform/tabIcon';
 import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import type { ShellStackParamList } from '../navigation/types';
@@ -72,10 +72,10 @@ export function MainTabs({ navigation, route }: Props) {
             tabBarAccessibilityLabel: name,
             tabBarButtonTestID: `tabs.${name.toLowerCase()}`,
             tabBarIcon: ({ color }) => (
-              <Image
+              <TabIcon
                 source={routes[name].icon?.source}
-                style={{ width: iconSize(name), height: iconSize(name), tintColor: color }}
-                resizeMode="contain"
+                size={iconSize(name)}
+                color={color}
                 testID={`tabs.${name.toLowerCase()}.icon`}
               />
             ),
