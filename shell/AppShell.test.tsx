@@ -3,14 +3,15 @@ import { Platform } from 'react-native';
 
 import { session } from '../client/records';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { locale } from '../reference/locale';
 import { AppShell } from './AppShell';
 import { ShellClientContext } from './session';
 import { fakeShellClient, testRoutes } from './testing/shellTestKit';
 
 /** The shell as the app root builds it, around a fake service client. */
-const renderShell = () =>
+const renderShell = (client = fakeShellClient()) =>
   render(
-    <ShellClientContext.Provider value={fakeShellClient().seam}>
+    <ShellClientContext.Provider value={client.seam}>
       <AppShell routes={testRoutes()} />
     </ShellClientContext.Provider>,
   );
@@ -68,5 +69,22 @@ describe('app shell', () => {
     renderShell();
     expect(await screen.findByTestId('home.header')).toBeOnTheScreen();
     await settle();
+  });
+
+  it('renews a remembered account from the reads made before the stack, and opens Home signed in', async () => {
+    memoryPlatform.secureStore.seed({
+      language: 'ja-JP',
+      main_account: 'alice',
+      alice: JSON.stringify({ password: 'pw', cookies: 'ssid=old', lastEdited: 1 }),
+    });
+    const client = fakeShellClient();
+    renderShell(client);
+
+    expect(await screen.findByTestId('home.header')).toBeOnTheScreen();
+    await settle();
+    expect(client.api.reAuthWithSetCookie).toHaveBeenCalledWith('ssid=old');
+    expect(client.loadProfile).toHaveBeenCalledTimes(1);
+    expect(session.loginStatus).toBe(true);
+    expect(locale.languageCode).toBe('ja-JP');
   });
 });

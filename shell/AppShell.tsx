@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -8,6 +13,7 @@ import { device } from '../platform/device';
 import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
 import { appPage } from '../platform/page';
 import { SafeAreaProvider } from '../platform/safeArea';
+import { secureStore } from '../platform/secureStore';
 import { SplashCover, splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
@@ -17,6 +23,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
+import { opensOnHome, readStoredStart, type StoredStart } from './start/startUp';
+import { StoredStartContext } from './start/StoredStartContext';
 import { colors } from './theme';
 import { APP_COLUMN_MAX_WIDTH } from './viewport';
 
@@ -45,6 +53,15 @@ const titleFormatter = {
   formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
 };
 
+/**
+ * Where the stack begins: on the main screen's Home tab, above the start-up screen, when start-up
+ * goes straight there; otherwise on the start-up screen alone, which renews the account.
+ */
+function initialStack(stored: StoredStart): InitialState | undefined {
+  if (!opensOnHome(stored)) return undefined;
+  return { index: 1, routes: [{ name: 'Start' }, { name: 'Main', params: { screen: 'Home' } }] };
+}
+
 /** The page's language follows the locale, which start-up chooses before leaving "Start". */
 function markPageLanguage(): void {
   if (locale.languageCode) appPage.setLanguage(locale.languageCode);
@@ -55,12 +72,27 @@ function markPageLanguage(): void {
  * the fonts have settled only the splash is visible; a font that fails to load does not keep
  * the app there, the platform's font stands in for it. Where text takes on a font that arrives
  * later (the web), the screens are drawn beneath the splash meanwhile, so start-up does not
- * wait for the fonts.
+ * wait for the fonts. The stack is built once start-up has read the store, which decides its
+ * language and where it begins: a start that opens on Home draws Home in the stack's first
+ * drawing.
  */
 export function AppShell({ routes }: { routes: RouteRegistry }) {
   const [fontsSettled, setFontsSettled] = useState(false);
+  const [stored, setStored] = useState<StoredStart | null>(null);
   // A lazy initial state runs once per build of the shell, before its first drawing.
   useState(initialiseProcessState);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredStart({ store: secureStore, deviceLocale: device.localeIdentifier() }).then(
+      (read) => {
+        if (live) setStored(read);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!builtOnce) {
@@ -81,19 +113,23 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
 
   // The same element while the routes are, so the fonts settling redraws only the splash.
   const screens = useMemo(
-    () => (
-      <ErrorBoundary>
-        <NavigationContainer
-          theme={navigationTheme}
-          documentTitle={titleFormatter}
-          onReady={markPageLanguage}
-          onStateChange={markPageLanguage}
-        >
-          <RootNavigator routes={routes} />
-        </NavigationContainer>
-      </ErrorBoundary>
-    ),
-    [routes],
+    () =>
+      stored && (
+        <ErrorBoundary>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={titleFormatter}
+            initialState={initialStack(stored)}
+            onReady={markPageLanguage}
+            onStateChange={markPageLanguage}
+          >
+            <StoredStartContext.Provider value={stored}>
+              <RootNavigator routes={routes} />
+            </StoredStartContext.Provider>
+          </NavigationContainer>
+        </ErrorBoundary>
+      ),
+    [routes, stored],
   );
 
   return (

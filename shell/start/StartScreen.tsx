@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prepareSignIn } from '../../client/prepareSignIn';
@@ -13,17 +13,20 @@ import { profileNavigation, showMain } from '../navigation/mainScreenNavigation'
 import type { ShellStackParamList } from '../navigation/types';
 import { useShellClient } from '../session';
 import { colors } from '../theme';
-import { runStartUp } from './startUp';
+import { finishStartUp, opensOnHome, runStartUp, type StartUpDeps } from './startUp';
+import { StoredStartContext } from './StoredStartContext';
 
 type Props = StackScreenProps<ShellStackParamList, 'Start'>;
 
 /**
  * The first route: a dark page under the splash while start-up runs. It creates the app's one
  * service client through the client seam and runs the steps once; it then stays at the bottom
- * of the stack.
+ * of the stack. Where the shell has read the store already, the steps go on from those reads;
+ * when they sent start-up straight to Home, the stack began there and nothing is left to show.
  */
 export function StartScreen({ navigation }: Props) {
   const client = useShellClient();
+  const stored = useContext(StoredStartContext);
   const started = useRef(false);
   const mounted = useRef(false);
   const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -42,12 +45,10 @@ export function StartScreen({ navigation }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const deviceLocale = device.localeIdentifier();
     const valorant = client.createApi();
     setValorant(valorant);
-    void runStartUp({
+    const deps: StartUpDeps = {
       store: secureStore,
-      deviceLocale,
       renew: (cookies) => {
         // Profile loading follows a renewal: fetch its code alongside the renewal's requests.
         prepareSignIn();
@@ -68,8 +69,16 @@ export function StartScreen({ navigation }: Props) {
           run();
         }, ms);
       },
-    });
-  }, [navigation, client]);
+    };
+    if (!stored) {
+      void runStartUp({ ...deps, deviceLocale: device.localeIdentifier() });
+    } else if (opensOnHome(stored)) {
+      // The stack began on Home: what is left is the splash timer of that path.
+      void finishStartUp(stored, { ...deps, showHome: () => undefined });
+    } else {
+      void finishStartUp(stored, deps);
+    }
+  }, [navigation, client, stored]);
 
   return <View style={styles.page} testID="start.screen" />;
 }

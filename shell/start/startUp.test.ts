@@ -3,12 +3,15 @@ import { SessionRefused } from '../../client/session/signIn';
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { locale } from '../../reference/locale';
 import { fakeStartUpDeps } from '../testing/startUpDeps';
-import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps } from './startUp';
+import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps, type StoreReads } from './startUp';
 
 const entry = (cookies: string | null) =>
   JSON.stringify({ password: 'hunter2', cookies, lastEdited: 1700000000000 });
 
-function setUp(seed: Record<string, string> = {}, overrides: Partial<StartUpDeps> = {}) {
+function setUp(
+  seed: Record<string, string> = {},
+  overrides: Partial<StartUpDeps & StoreReads> = {},
+) {
   const store = createMemorySecureStore();
   store.seed(seed);
   return { store, deps: fakeStartUpDeps(store, overrides) };

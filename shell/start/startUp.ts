@@ -12,10 +12,14 @@ import { clearSession, storeKeys } from '../session';
 /** How long the splash stays up after the fallback paths have shown the Home tab. */
 export const SPLASH_FALLBACK_MS = 1500;
 
+/** What start-up's reads take: the store and the device's locale identifier, read once per run. */
+export interface StoreReads {
+  store: SecureStore;
+  deviceLocale: string | null;
+}
+
 export interface StartUpDeps {
   store: SecureStore;
-  /** The device's locale identifier, read once per run. */
-  deviceLocale: string | null;
   /**
    * Renews the session from stored cookies; resolves "logged", rejects with `SessionRefused`
    * when the account service refuses the cookies, and with any other error when it could not
@@ -74,36 +78,63 @@ async function renewSession(renew: StartUpDeps['renew'], cookies: string): Promi
   }
 }
 
-/** Runs the start-up steps once; resolves with the path taken (for tests and logs-free tracing). */
-export async function runStartUp(deps: StartUpDeps): Promise<StartUpOutcome> {
+/** What the store says about this start, read before anything is shown. */
+export type StoredStart =
+  /** No remembered account: Home with nobody signed in. */
+  | { kind: 'nobody' }
+  /** The store or the remembered account cannot be read: Home, and "main_account" stays. */
+  | { kind: 'unreadable' }
+  /** An account to renew with its stored cookies (`null`: the entry holds none). */
+  | { kind: 'remembered'; cookies: string | null };
+
+/**
+ * The steps up to the renewal: chooses the language, clears the session and reads the remembered
+ * account. Nothing here fails: what cannot be read is the `unreadable` start.
+ */
+export async function readStoredStart({ store, deviceLocale }: StoreReads): Promise<StoredStart> {
+  try {
+    const storeReadable = await chooseLanguage(store, deviceLocale);
+    clearSession();
+    if (!storeReadable) return { kind: 'unreadable' };
+
+    const username = await store.getItem(storeKeys.mainAccount);
+    if (!username) return { kind: 'nobody' };
+    return { kind: 'remembered', cookies: cookiesOf(await store.getItem(username)) };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+/**
+ * Whether start-up goes straight to the Home tab, with no renewal first: the stack can then
+ * begin there, with the start-up screen beneath it.
+ */
+export function opensOnHome(stored: StoredStart): boolean {
+  return stored.kind !== 'remembered';
+}
+
+/** The steps after the reads; resolves with the path taken (for tests and logs-free tracing). */
+export async function finishStartUp(
+  stored: StoredStart,
+  deps: StartUpDeps,
+): Promise<StartUpOutcome> {
   const setTimer = deps.setTimer ?? ((run, ms) => void setTimeout(run, ms));
   const hideLater = () => setTimer(deps.hideSplash, SPLASH_FALLBACK_MS);
 
-  let cookies: string | null;
-  try {
-    const storeReadable = await chooseLanguage(deps.store, deps.deviceLocale);
-    clearSession();
-    if (!storeReadable) {
-      deps.showHome();
-      return 'unreadable';
-    }
-
-    const username = await deps.store.getItem(storeKeys.mainAccount);
-    if (!username) {
-      deps.showHome();
-      hideLater();
-      return 'signed-out';
-    }
-    cookies = cookiesOf(await deps.store.getItem(username));
-  } catch {
-    // The remembered account cannot be read: open signed out, keep "main_account", and let
-    // the store tab bar hide the splash.
+  if (stored.kind === 'nobody') {
+    deps.showHome();
+    hideLater();
+    return 'signed-out';
+  }
+  if (stored.kind === 'unreadable') {
+    // Open signed out, keep "main_account", and let the store tab bar hide the splash.
     deps.showHome();
     return 'unreadable';
   }
 
   // An entry without cookies has nothing to renew with: as good as refused.
-  const renewal = cookies === null ? 'refused' : await renewSession(deps.renew, cookies);
+  const renewal =
+    stored.cookies === null ? 'refused' : await renewSession(deps.renew, stored.cookies);
 
   if (renewal === 'logged') {
     try {
@@ -133,4 +164,9 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpOutcome> {
   }
   hideLater();
   return 'renewal-failed';
+}
+
+/** Runs the start-up steps once, reads and all. */
+export async function runStartUp(deps: StartUpDeps & StoreReads): Promise<StartUpOutcome> {
+  return finishStartUp(await readStoredStart(deps), deps);
 }

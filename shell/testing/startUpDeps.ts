@@ -1,5 +1,5 @@
 import type { SecureStore } from '../../platform/secureStore/types';
-import type { StartUpDeps } from '../start/startUp';
+import type { StartUpDeps, StoreReads } from '../start/startUp';
 
 /**
  * Start-up's dependencies for a test: the given store, an English device, a renewal that signs
@@ -7,8 +7,8 @@ import type { StartUpDeps } from '../start/startUp';
  */
 export function fakeStartUpDeps(
   store: SecureStore,
-  overrides: Partial<StartUpDeps> = {},
-): StartUpDeps & { store: SecureStore } {
+  overrides: Partial<StartUpDeps & StoreReads> = {},
+): StartUpDeps & StoreReads {
   return {
     store,
     deviceLocale: 'en-US',
