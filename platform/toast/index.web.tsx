@@ -1,12 +1,14 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
+import { useSplashGoneSoon } from '../splash/useSplashGoneSoon';
 import type { ToastAccents } from './ToastLayer';
 import type { ToastKind, ToastMessage, Toasts } from './types';
 
 /**
  * The toast library and its layer are no part of the first screen: the web build fetches them
- * as their own chunk, which the host starts loading as soon as the page is drawn, well before
- * the first toast a user could cause.
+ * as their own chunk, which the host starts loading once the splash is gone, well before the
+ * first toast a user could cause. A toast asked for under the splash, which would hide it,
+ * waits for the layer.
  */
 const layer = () => import('./ToastLayer');
 
@@ -47,6 +49,9 @@ export const toasts: Toasts = {
 
 /** Where toasts are drawn; mount it once, last, at the root so it lies above every screen. */
 export function ToastHost({ accents }: { accents: ToastAccents }) {
+  // Fetched and run after the first screen's drawing rather than in it.
+  const splashGone = useSplashGoneSoon();
+  if (!splashGone) return null;
   return (
     <Suspense fallback={null}>
       <LazyToastLayer accents={accents} />
