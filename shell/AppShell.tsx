@@ -62,7 +62,7 @@ function initialStack(stored: StoredStart): InitialState | undefined {
   return { index: 1, routes: [{ name: 'Start' }, { name: 'Main', params: { screen: 'Home' } }] };
 }
 
-/** The page's language follows the locale, which start-up chooses before leaving "Start". */
+/** The page's language follows the locale, which start-up chooses before the stack is built. */
 function markPageLanguage(): void {
   if (locale.languageCode) appPage.setLanguage(locale.languageCode);
 }
