@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { session } from '../../client/records';
+import { BottomTabBar } from '../../platform/bottomTabBar';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TabIcon } from '../../platform/tabIcon';
 import { routesOfKind } from '../navigation/routeRegistry';
@@ -44,6 +45,7 @@ export function MainTabs({ navigation, route }: Props) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      tabBar={(props) => <BottomTabBar {...props} />}
       // The tabs kept while hidden must not hold the keyboard focus.
       screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       screenOptions={{
