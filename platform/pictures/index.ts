@@ -1,10 +1,12 @@
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
+
+export { RemotePicture } from './RemotePicture';
+export type { RemotePictureProps } from './types';
 
 /**
- * Starts fetching a remote picture into the platform's image cache, so an Image drawn with it
- * soon after finds it there. A failed fetch costs nothing: the Image asks for it again.
+ * Starts fetching a remote picture into the cache RemotePicture draws from, so one drawn with it
+ * soon after finds it there. A failed fetch costs nothing: the picture asks for it again.
  */
 export function prefetchPicture(uri: string): void {
-  // The test renderer's Image answers without a promise.
-  Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
+  Image.prefetch(uri, 'memory-disk').catch(() => undefined);
 }

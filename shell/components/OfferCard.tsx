@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
+import { RemotePicture } from '../../platform/pictures';
 import { locale } from '../../reference/locale';
 import { cjkLineBreak, colors, fonts, typography } from '../theme';
 import { HeartGlyph } from '../wishlist/HeartGlyph';
@@ -97,17 +97,17 @@ export function OfferCard({
     <>
       {offer.displayIcon ? (
         form === 'weapon' ? (
-          <Image
-            source={{ uri: offer.displayIcon }}
-            resizeMode="contain"
+          <RemotePicture
+            uri={offer.displayIcon}
+            fit="contain"
             style={[styles.weaponPicture, pictureStyle]}
             testID={sub('picture')}
           />
         ) : (
           <View style={styles.accessoryFrame} pointerEvents="none">
-            <Image
-              source={{ uri: offer.displayIcon }}
-              resizeMode="contain"
+            <RemotePicture
+              uri={offer.displayIcon}
+              fit="contain"
               style={[styles.accessoryPicture, pictureStyle]}
               testID={sub('picture')}
             />

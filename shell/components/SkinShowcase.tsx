@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tierBackgrounds } from '../../assets';
+import { RemotePicture } from '../../platform/pictures';
 import { locale } from '../../reference/locale';
 import { contentTierBackground } from '../../reference/tables';
 
@@ -54,9 +55,9 @@ export function SkinShowcase({
       ) : null}
       <View style={styles.pictureFrame} pointerEvents="none">
         {pictureUri ? (
-          <Image
-            source={{ uri: pictureUri }}
-            resizeMode="contain"
+          <RemotePicture
+            uri={pictureUri}
+            fit="contain"
             style={styles.picture}
             testID={testID ? `${testID}.picture` : undefined}
           />

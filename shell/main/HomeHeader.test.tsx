@@ -7,6 +7,7 @@ import { Currencies } from '../../reference/tables';
 import { resetAppState } from '../testing/resetAppState';
 import { renderScreen } from '../testing/render';
 import { HomeHeader } from './HomeHeader';
+import { pictureSource } from '../testing/pictureSource';
 
 const fullAccount: Account = {
   access_token: 'token',
@@ -45,7 +46,7 @@ describe('Home header', () => {
     session.account = fullAccount;
     const { navigationRef } = renderHeader();
 
-    expect(screen.getByTestId('home.header.picture').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('home.header.picture'))).toEqual({
       uri: 'http://127.0.0.1:8787/media/playercards/9fb348bc-41a0-91ad-8a3e-818035c4e561/displayicon.png',
     });
     expect(screen.getByTestId('home.header.welcome')).toHaveTextContent('Welcome Back!');

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logo } from '../../assets';
 import { playerNameLine } from '../../client/records';
+import { RemotePicture } from '../../platform/pictures';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
 import { playerCardIcon } from '../../reference/tables';
@@ -41,8 +42,8 @@ export function HomeHeader() {
     <>
       {account ? (
         cardId ? (
-          <Image
-            source={{ uri: playerCardIcon(cardId) }}
+          <RemotePicture
+            uri={playerCardIcon(cardId)}
             style={styles.picture}
             testID="home.header.picture"
           />

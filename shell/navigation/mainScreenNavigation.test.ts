@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { catalogue } from '../../catalogue/state';
 import type { OfferRecord } from '../../catalogue/types';
@@ -31,7 +31,10 @@ it("starts the daily offers' pictures once, as profile loading first opens the m
   const handle = profileNavigation(navigation);
   handle.navigate('Main', { screen: 'User' });
   // The pictures are on their way before the main screen is drawn.
-  expect(prefetch.mock.calls).toEqual([['http://127.0.0.1/a.png'], ['http://127.0.0.1/b.png']]);
+  expect(prefetch.mock.calls).toEqual([
+    ['http://127.0.0.1/a.png', 'memory-disk'],
+    ['http://127.0.0.1/b.png', 'memory-disk'],
+  ]);
   handle.navigate('Main', { screen: 'Home' });
 
   expect(prefetch).toHaveBeenCalledTimes(2);

@@ -6,6 +6,7 @@ import { overrideSettings, resetSettings } from '../../../config';
 import { renderScreen } from '../../../shell/testing/render';
 import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
 import { ArticleScreen } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 const send = jest.mocked(httpClient.send);
@@ -33,7 +34,7 @@ async function openArticle(answer: string, id = 'final 7') {
 const bodyElements = () =>
   screen
     .queryAllByTestId(/^article\.body\.\d+$/)
-    .map((node) => node.props.source?.uri ?? node.props.children);
+    .map((node) => pictureSource(node)?.uri ?? node.props.children);
 
 beforeEach(() => {
   overrideSettings({ dashboardURL: DASHBOARD });

@@ -1,8 +1,9 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '../../../platform/pictures';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { StatusBar } from '../../../platform/statusBar';
 import type { RootStackParamList } from '../../../shell/navigation/types';
@@ -23,10 +24,10 @@ function BodyItem({ element, testID }: { element: BodyElement; testID: string })
     );
   }
   return (
-    <Image
-      source={{ uri: element.uri }}
+    <RemotePicture
+      uri={element.uri}
       style={[styles.bodyPicture, { aspectRatio: element.aspectRatio }]}
-      resizeMode="contain"
+      fit="contain"
       testID={testID}
     />
   );
@@ -63,10 +64,10 @@ export function ArticleScreen() {
             <Text style={styles.description} testID="article.description">
               {article.description}
             </Text>
-            <Image
-              source={{ uri: article.image }}
+            <RemotePicture
+              uri={article.image}
               style={[styles.headerPicture, { aspectRatio: article.headerAspectRatio }]}
-              resizeMode="contain"
+              fit="contain"
               testID="article.image"
             />
             {article.body.map((element, index) => (

@@ -6,6 +6,7 @@ import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../shell/testing/render';
 import { SearchTab } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 const PICTURES = 'http://media.test';
 const TIER_SET = '03621f52-342b-cf4e-4f86-9350a49c6d04';
@@ -32,13 +33,13 @@ describe('SearchTab', () => {
   it('shows the wide card art, the tier icon and the name line', () => {
     session.account = player(14, 57);
     renderScreen(SearchTab);
-    expect(screen.getByTestId('search.card.wideArt').props.source.uri).toBe(
+    expect(pictureSource(screen.getByTestId('search.card.wideArt'))?.uri).toBe(
       `${PICTURES}/playercards/card-7/wideart.png`,
     );
     expect(
       StyleSheet.flatten(screen.getByTestId('search.card.wideArt').props.style).aspectRatio,
     ).toBe(3.53125);
-    expect(screen.getByTestId('search.card.tier').props.source.uri).toBe(
+    expect(pictureSource(screen.getByTestId('search.card.tier'))?.uri).toBe(
       `${PICTURES}/competitivetiers/${TIER_SET}/14/largeicon.png`,
     );
     expect(shown('search.card.name')).toBe('Kestrel#DEMO');
@@ -81,6 +82,6 @@ describe('SearchTab', () => {
     renderScreen(SearchTab);
     expect(shown('search.card.name')).toBe('');
     expect(shown('search.rating.value')).toBe('0/100');
-    expect(screen.getByTestId('search.card.wideArt').props.source).toBeUndefined();
+    expect(pictureSource(screen.getByTestId('search.card.wideArt'))).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { playerNameLine, type Account } from '../../../client/records';
+import { RemotePicture } from '../../../platform/pictures';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { playerCardWideArt, Tiers } from '../../../reference/tables';
@@ -23,18 +24,14 @@ function StandingCard({ account }: { account: Account }) {
   const name = playerNameLine(account.player) ?? '';
   return (
     <View style={styles.card} testID="search.card">
-      <Image
-        source={cardId ? { uri: playerCardWideArt(cardId) } : undefined}
+      <RemotePicture
+        uri={cardId ? playerCardWideArt(cardId) : undefined}
         style={styles.wideArt}
-        resizeMode="cover"
+        fit="cover"
         testID="search.card.wideArt"
       />
       <View style={styles.nameLine}>
-        <Image
-          source={tierIcon ? { uri: tierIcon } : undefined}
-          style={styles.tierIcon}
-          testID="search.card.tier"
-        />
+        <RemotePicture uri={tierIcon} style={styles.tierIcon} testID="search.card.tier" />
         <Text style={styles.name} numberOfLines={1} testID="search.card.name">
           {name}
         </Text>

@@ -8,6 +8,7 @@ import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../shell/testing/render';
 import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
 import { StreamsTab } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 const send = jest.mocked(httpClient.send);
@@ -54,7 +55,7 @@ async function openTab(answer: unknown) {
 const serve = (partners: unknown) => openTab(JSON.stringify(partners));
 const cardIds = () =>
   screen.queryAllByTestId(/^streams\.(live|video)\.\d+$/).map((n) => n.props.testID);
-const pictureOf = (id: string) => screen.getByTestId(`${id}.picture`).props.source?.uri;
+const pictureOf = (id: string) => pictureSource(screen.getByTestId(`${id}.picture`))?.uri;
 
 beforeEach(() => {
   applyLanguage('en-US');
@@ -89,7 +90,7 @@ describe('StreamsTab', () => {
     expect(screen.getByTestId('streams.live.1.detail').props.children).toBe(
       'harrier/live?ref=x plays ranked',
     );
-    expect(screen.getByTestId('streams.live.1.avatar').props.source.uri).toBe(
+    expect(pictureSource(screen.getByTestId('streams.live.1.avatar'))?.uri).toBe(
       'http://pictures.test/harrier/live?ref=x.png',
     );
     expect(screen.getByTestId('ad.Streams')).toBeTruthy();
@@ -105,7 +106,7 @@ describe('StreamsTab', () => {
   it('switches between a channel and the live view from the avatar row', async () => {
     await serve({ twitch: { Kestrel: stream('kestrel') }, youtube });
     const logo = screen.getByTestId('streams.avatar.live');
-    expect(screen.getByTestId('streams.avatar.live.picture').props.source.uri).toBe(LOGO);
+    expect(pictureSource(screen.getByTestId('streams.avatar.live.picture'))?.uri).toBe(LOGO);
     expect(logo.props.accessibilityState).toEqual({ selected: true });
     expect(logo.props.accessibilityRole).toBe('button');
 
@@ -119,7 +120,7 @@ describe('StreamsTab', () => {
     });
     // The last thumbnail is the card's picture; the channel's avatar sits in the band.
     expect(pictureOf('streams.video.0')).toBe('http://pictures.test/v/1?x-large.jpg');
-    expect(screen.getByTestId('streams.video.0.avatar').props.source.uri).toBe(
+    expect(pictureSource(screen.getByTestId('streams.video.0.avatar'))?.uri).toBe(
       'http://pictures.test/clips.png',
     );
     expect(screen.getByTestId('streams.video.0.detail').props.children).toBe('First video');

@@ -11,6 +11,7 @@ import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
 import { renderWithProviders } from '../../../shell/testing/render';
 import { UserTab } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 const Stack = createStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
@@ -95,7 +96,7 @@ describe('User tab player card', () => {
     const { focused } = renderUserTab();
     expect(screen.getByTestId('user.card.name')).toHaveTextContent('Abc#123');
     expect(screen.getByTestId('user.card.level')).toHaveTextContent('Level 57');
-    expect(screen.getByTestId('user.card.picture').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('user.card.picture'))).toEqual({
       uri: expect.stringMatching(/\/playercards\/card-1\/displayicon\.png$/),
     });
 

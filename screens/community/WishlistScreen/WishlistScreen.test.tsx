@@ -7,6 +7,7 @@ import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../shell/testing/render';
 import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
 import { WishlistScreen } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 async function settle() {
   await act(async () => {
@@ -42,7 +43,7 @@ describe('Wishlist screen', () => {
     expect(screen.getByTestId('wishlist.item.1.name')).toHaveTextContent(
       vandalSkin.levels[0].displayName,
     );
-    expect(screen.getByTestId('wishlist.item.1.picture').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('wishlist.item.1.picture'))).toEqual({
       uri: vandalSkin.levels[0].displayIcon,
     });
 

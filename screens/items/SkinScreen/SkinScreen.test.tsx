@@ -16,6 +16,7 @@ import {
   vandalSkin,
 } from '../../testing/storeFixtures';
 import { SkinScreen } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 /** Offer 0 of the daily list is the Vandal skin of the index; its own video is set. */
 const vandalOffer: OfferRecord = { ...dailyOffers(1)[0], contentTierUuid: TIER_PREMIUM };
@@ -25,7 +26,7 @@ function renderSkin(offer: OfferRecord) {
   return renderScreen(SkinScreen, { name: 'Skin', params: { offer } });
 }
 
-const picture = () => screen.getByTestId('skin.showcase.picture').props.source;
+const picture = () => pictureSource(screen.getByTestId('skin.showcase.picture'));
 const framed = (testID: string) => screen.getByTestId(testID);
 const WHITE_FRAME = { borderColor: '#FFFFFF' };
 
@@ -46,7 +47,7 @@ describe('Skin screen', () => {
 
     expect(screen.getByTestId('skin.title.type')).toHaveTextContent('VANDAL');
     expect(screen.getByTestId('skin.title.name')).toHaveTextContent('SKIN 0');
-    expect(screen.getByTestId('skin.tierIcon').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('skin.tierIcon'))).toEqual({
       uri: `http://127.0.0.1:8787/media/contenttiers/${TIER_PREMIUM}/displayicon.png`,
     });
     expect(picture()).toEqual({ uri: vandalOffer.displayIcon });

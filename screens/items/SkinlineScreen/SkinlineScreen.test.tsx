@@ -8,6 +8,7 @@ import { renderScreen } from '../../../shell/testing/render';
 import { indexSkins, TIER_PREMIUM, TIER_SELECT, vandalSkin } from '../../testing/storeFixtures';
 import { SkinlineScreen } from '.';
 import type { SkinlineParams } from './params';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 const VANDAL = '9c82e19d-4575-0200-1a81-3eacf00cf872';
 const WHITE_FRAME = { borderColor: '#FFFFFF' };
@@ -47,7 +48,7 @@ function renderSkinline(offerItem: SkinRecord, levelChroma: SkinlineParams['leve
   return renderScreen(SkinlineScreen, { name: 'Skinline', params });
 }
 
-const picture = () => screen.queryByTestId('skinline.showcase.picture')?.props.source;
+const picture = () => pictureSource(screen.queryByTestId('skinline.showcase.picture'));
 const framed = (testID: string) => expect(screen.getByTestId(testID));
 
 beforeEach(() => {
@@ -77,7 +78,7 @@ describe('Skin line screen', () => {
     // The variant without a swatch has no square.
     expect(screen.queryByTestId('skinline.swatch.1')).toBeNull();
     expect(screen.getByTestId('skinline.title')).toHaveTextContent('VANDAL SKIN 0');
-    expect(screen.getByTestId('skinline.tierIcon').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('skinline.tierIcon'))).toEqual({
       uri: `http://127.0.0.1:8787/media/contenttiers/${TIER_PREMIUM}/displayicon.png`,
     });
     // The first level's video stays: it has none, so the picture plays nothing.
@@ -121,7 +122,7 @@ describe('Skin line screen', () => {
 
     expect(screen.getByTestId('skinline.strip.0').props.accessibilityLabel).toBe('STANDARD VANDAL');
     framed('skinline.strip.0').toHaveStyle(WHITE_FRAME);
-    expect(screen.getByTestId('skinline.strip.1.picture').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('skinline.strip.1.picture'))).toEqual({
       uri: 'http://127.0.0.1/levels/0.png',
     });
 

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SkinChroma } from '../../../catalogue/types';
+import { RemotePicture } from '../../../platform/pictures';
 import { FramedChoice } from './FramedChoice';
 
 export interface SwatchRowProps {
@@ -30,7 +31,7 @@ export function SwatchRow({ chromas, selectedIndex, onSelect, testIDPrefix }: Sw
             style={styles.square}
             testID={`${testIDPrefix}.swatch.${index}`}
           >
-            <Image source={{ uri: chroma.swatch }} style={styles.picture} />
+            <RemotePicture uri={chroma.swatch} style={styles.picture} />
           </FramedChoice>
         );
       })}

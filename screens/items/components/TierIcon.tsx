@@ -1,5 +1,6 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { RemotePicture } from '../../../platform/pictures';
 import { contentTierIcon } from '../../../reference/tables';
 
 /** The content tier's icon from the community pictures; nothing for a skin without a tier. */
@@ -14,10 +15,10 @@ export function TierIcon({
 }) {
   if (!contentTierUuid) return null;
   return (
-    <Image
-      source={{ uri: contentTierIcon(contentTierUuid) }}
+    <RemotePicture
+      uri={contentTierIcon(contentTierUuid)}
       style={[styles.icon, style]}
-      resizeMode="contain"
+      fit="contain"
       testID={testID}
     />
   );

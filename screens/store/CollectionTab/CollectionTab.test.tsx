@@ -9,6 +9,7 @@ import type { LanguageCode } from '../../../reference/text';
 import { renderScreen } from '../../../shell/testing/render';
 import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
 import { CollectionTab } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 const MEDIA = 'http://127.0.0.1:8787/media';
 const VANDAL = '9c82e19d-4575-0200-1a81-3eacf00cf872';
@@ -96,10 +97,10 @@ describe('Collection tab', () => {
     ]);
     renderCollection();
 
-    expect(screen.getByTestId('collection.card.12.picture').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('collection.card.12.picture'))).toEqual({
       uri: `${MEDIA}/weaponskinchromas/chroma-2/fullrender.png`,
     });
-    expect(screen.getByTestId('collection.card.15.picture').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('collection.card.15.picture'))).toEqual({
       uri: `${MEDIA}/weaponskinlevels/operator-level-1/displayicon.png`,
     });
     expect(screen.getByTestId('collection.card.13')).toBeOnTheScreen();

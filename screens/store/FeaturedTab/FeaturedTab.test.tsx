@@ -10,6 +10,7 @@ import { renderScreen } from '../../../shell/testing/render';
 import { signIn, TIER_SELECT } from '../../testing/storeFixtures';
 import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { FeaturedTab } from '.';
+import { pictureSource } from '../../../shell/testing/pictureSource';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 // Counts card renders, so a test can tell that a countdown firing left the cards alone.
@@ -111,7 +112,7 @@ describe('Featured tab', () => {
     renderTab();
 
     expect(screen.getByTestId('featured.bundle.1.heading.title')).toHaveTextContent('BUNDLE 1');
-    expect(screen.getByTestId('featured.bundle.1.picture.image').props.source).toEqual({
+    expect(pictureSource(screen.getByTestId('featured.bundle.1.picture.image'))).toEqual({
       uri: 'http://127.0.0.1/BUNDLE 1.png',
     });
     expect(screen.getByTestId('featured.bundle.1.price.amount')).toHaveTextContent('5001');

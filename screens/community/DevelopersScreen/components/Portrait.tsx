@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '../../../../platform/pictures';
 import { colors, typography } from '../../../../shell/theme';
 
 export interface PortraitProps {
@@ -16,7 +17,7 @@ export function Portrait({ uri, name, size, testID }: PortraitProps) {
   return (
     <View style={[styles.disc, circle]} testID={testID}>
       <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{name.charAt(0)}</Text>
-      <Image source={{ uri }} style={[StyleSheet.absoluteFill, circle]} />
+      <RemotePicture uri={uri} style={[StyleSheet.absoluteFill, circle]} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../../../client/services/news';
+import { RemotePicture } from '../../../../platform/pictures';
 import { colors, fonts, typography } from '../../../../shell/theme';
 import { captionCardStyles } from '../../components/captionCardStyles';
 
@@ -20,10 +21,10 @@ export function NewsCard({ item, onPress, testID }: NewsCardProps) {
       accessibilityLabel={item.description ? `${item.title}, ${item.description}` : item.title}
       testID={testID}
     >
-      <Image
-        source={item.image ? { uri: item.image } : undefined}
+      <RemotePicture
+        uri={item.image}
         style={captionCardStyles.picture}
-        resizeMode="cover"
+        fit="cover"
         testID={`${testID}.image`}
       />
       <View style={[captionCardStyles.band, styles.band]}>

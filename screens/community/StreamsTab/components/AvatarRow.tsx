@@ -1,5 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { RemotePicture } from '../../../../platform/pictures';
 import { colors } from '../../../../shell/theme';
 
 /** What the card column shows: the live streams, or the videos of one channel by its key. */
@@ -37,8 +38,8 @@ function Avatar(props: {
       aria-pressed={props.selected}
       testID={props.testID}
     >
-      <Image
-        source={props.picture ? { uri: props.picture } : undefined}
+      <RemotePicture
+        uri={props.picture}
         style={[styles.avatar, props.selected ? styles.selected : styles.circle]}
         testID={`${props.testID}.picture`}
       />

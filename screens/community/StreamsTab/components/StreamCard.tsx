@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '../../../../platform/pictures';
 import { colors, fonts, typography } from '../../../../shell/theme';
 import { captionCardStyles } from '../../components/captionCardStyles';
 
@@ -27,18 +28,14 @@ export function StreamCard({ picture, avatar, heading, detail, onPress, testID }
       accessibilityLabel={detail ? `${heading}, ${detail}` : heading}
       testID={testID}
     >
-      <Image
-        source={picture ? { uri: picture } : undefined}
+      <RemotePicture
+        uri={picture}
         style={captionCardStyles.picture}
-        resizeMode="cover"
+        fit="cover"
         testID={`${testID}.picture`}
       />
       <View style={[captionCardStyles.band, styles.band]}>
-        <Image
-          source={avatar ? { uri: avatar } : undefined}
-          style={styles.avatar}
-          testID={`${testID}.avatar`}
-        />
+        <RemotePicture uri={avatar} style={styles.avatar} testID={`${testID}.avatar`} />
         <View style={styles.captions}>
           <Text style={styles.heading} numberOfLines={1} testID={`${testID}.heading`}>
             {heading}

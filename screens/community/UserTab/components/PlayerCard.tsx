@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logo } from '../../../../assets';
 import { playerNameLine, type Account } from '../../../../client/records';
+import { RemotePicture } from '../../../../platform/pictures';
 import { locale } from '../../../../reference/locale';
 import { playerCardIcon } from '../../../../reference/tables';
 import { colors, fonts, typography } from '../../../../shell/theme';
@@ -60,8 +61,8 @@ export function PlayerCard({ account, onCopy, onLogin }: PlayerCardProps) {
       testID="user.card"
     >
       {cardId ? (
-        <Image
-          source={{ uri: playerCardIcon(cardId) }}
+        <RemotePicture
+          uri={playerCardIcon(cardId)}
           style={styles.picture}
           testID="user.card.picture"
         />

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '../../../../platform/pictures';
 import { colors, fonts, typography } from '../../../../shell/theme';
 
 export interface WishRowProps {
@@ -17,9 +18,9 @@ export function WishRow({ picture, name, removeLabel, onRemove, testID }: WishRo
     <View style={styles.row} testID={testID}>
       <View style={styles.pictureBox}>
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            resizeMode="contain"
+          <RemotePicture
+            uri={picture}
+            fit="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
             testID={`${testID}.picture`}

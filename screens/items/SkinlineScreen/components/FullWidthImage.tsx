@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '../../../../platform/pictures';
 
 /**
  * A skin's picture for a small card: laid out wide (600 by 200) so long guns keep their
@@ -8,7 +10,7 @@ export function FullWidthImage({ uri, testID }: { uri: string; testID?: string }
   return (
     <View style={styles.centre} pointerEvents="none">
       {uri ? (
-        <Image source={{ uri }} resizeMode="contain" style={styles.picture} testID={testID} />
+        <RemotePicture uri={uri} fit="contain" style={styles.picture} testID={testID} />
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RemotePicture } from '../../../../platform/pictures';
 import { colors } from '../../../../shell/theme';
 import type { CollectionCard } from '../collectionCards';
 
@@ -35,9 +36,9 @@ export function WeaponCard({ card, onOpen, testID }: WeaponCardProps) {
       testID={testID}
     >
       {equipped.picture ? (
-        <Image
-          source={{ uri: equipped.picture }}
-          resizeMode="contain"
+        <RemotePicture
+          uri={equipped.picture}
+          fit="contain"
           style={styles.picture}
           testID={`${testID}.picture`}
         />

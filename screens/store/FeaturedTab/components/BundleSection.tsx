@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OfferRecord } from '../../../../catalogue/types';
+import { RemotePicture } from '../../../../platform/pictures';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
 import { CountdownHeading } from '../../../../shell/components/CountdownHeading';
@@ -49,9 +50,9 @@ export function BundleSection({ bundle, index, times, onOpenSkin }: BundleSectio
         testID={`${id}.picture`}
       >
         {bundle.picture ? (
-          <Image
-            source={{ uri: bundle.picture }}
-            resizeMode="cover"
+          <RemotePicture
+            uri={bundle.picture}
+            fit="cover"
             style={StyleSheet.absoluteFill}
             testID={`${id}.picture.image`}
           />
