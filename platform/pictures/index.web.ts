@@ -1,5 +1,8 @@
 import ImageLoader, { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
+export { RemotePicture } from './RemotePicture';
+export type { RemotePictureProps } from './types';
+
 /**
  * react-native-web's `Image.prefetch`, except that it lets go of its loading element once the
  * picture is in (the library's own keeps every one for the rest of the page's life). The picture

@@ -5,8 +5,8 @@ import { httpClient } from '../../../client/http/client';
 import { overrideSettings, resetSettings } from '../../../config';
 import { renderScreen } from '../../../shell/testing/render';
 import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
-import { ArticleScreen } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { ArticleScreen } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 const send = jest.mocked(httpClient.send);

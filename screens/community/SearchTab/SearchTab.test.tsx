@@ -5,8 +5,8 @@ import { resetSession, session, type Account } from '../../../client/records';
 import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../shell/testing/render';
-import { SearchTab } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { SearchTab } from '.';
 
 const PICTURES = 'http://media.test';
 const TIER_SET = '03621f52-342b-cf4e-4f86-9350a49c6d04';

@@ -7,8 +7,8 @@ import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../shell/testing/render';
 import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
-import { StreamsTab } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { StreamsTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 const send = jest.mocked(httpClient.send);

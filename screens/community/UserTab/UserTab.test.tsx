@@ -10,8 +10,8 @@ import { resetSession, session, type OfferTimestamps } from '../../../client/rec
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
 import { renderWithProviders } from '../../../shell/testing/render';
-import { UserTab } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { UserTab } from '.';
 
 const Stack = createStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();

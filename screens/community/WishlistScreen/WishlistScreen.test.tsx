@@ -6,8 +6,8 @@ import { wishlistMemory } from '../../../platform/testing/wishlistMemory';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../shell/testing/render';
 import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
-import { WishlistScreen } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { WishlistScreen } from '.';
 
 async function settle() {
   await act(async () => {

@@ -15,8 +15,8 @@ import {
   TIER_SELECT,
   vandalSkin,
 } from '../../testing/storeFixtures';
-import { SkinScreen } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { SkinScreen } from '.';
 
 /** Offer 0 of the daily list is the Vandal skin of the index; its own video is set. */
 const vandalOffer: OfferRecord = { ...dailyOffers(1)[0], contentTierUuid: TIER_PREMIUM };

@@ -8,8 +8,8 @@ import { applyLanguage } from '../../../reference/locale';
 import type { LanguageCode } from '../../../reference/text';
 import { renderScreen } from '../../../shell/testing/render';
 import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
-import { CollectionTab } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { CollectionTab } from '.';
 
 const MEDIA = 'http://127.0.0.1:8787/media';
 const VANDAL = '9c82e19d-4575-0200-1a81-3eacf00cf872';

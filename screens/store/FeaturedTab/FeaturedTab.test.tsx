@@ -9,8 +9,8 @@ import { OfferCard } from '../../../shell/components/OfferCard';
 import { renderScreen } from '../../../shell/testing/render';
 import { signIn, TIER_SELECT } from '../../testing/storeFixtures';
 import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
-import { FeaturedTab } from '.';
 import { pictureSource } from '../../../shell/testing/pictureSource';
+import { FeaturedTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 // Counts card renders, so a test can tell that a countdown firing left the cards alone.
