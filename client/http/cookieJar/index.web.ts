@@ -6,6 +6,8 @@
  */
 import type { CookieJar } from 'tough-cookie';
 
+import { settings } from '../../../config';
+
 const cookieLibrary = () => import('tough-cookie');
 
 /** Makes the jar of a fresh process. */
@@ -17,5 +19,11 @@ export const newCookieJar = (): Promise<CookieJar> =>
  * shows, a remembered account is renewed). A failed fetch is tried again by that request.
  */
 export function preloadCookieLibrary(): void {
-  cookieLibrary().catch(() => undefined);
+  cookieLibrary()
+    .then((cookies) =>
+      // A first look-up in a throwaway jar builds what the library makes on first use (its
+      // address patterns, the public-suffix search) while the player types, not on the press.
+      new cookies.CookieJar().getCookieString(settings().accountBase),
+    )
+    .catch(() => undefined);
 }
