@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { isPending, type LaterStep } from '../../../client/recordEvents';
 import { isSignedIn, useRecords } from '../../../shell/session';
 
@@ -7,11 +9,16 @@ export type StoreTabForm = 'signedOut' | 'loading' | 'ready';
 /**
  * The form of a store tab whose records a later step of profile loading fills (none for a tab
  * whose records are there when Home is shown). Redraws the tab when a sign-in, a sign-out or
- * that step's end changes it, and only then.
+ * that step's end changes it, and only then. Leaving the sign-in notice is drawn in a
+ * background render: it comes as a profile load begins, whose first request should not wait
+ * for the tab's new layout (drawn beneath the sign-in screen). Every other change is drawn at
+ * once.
  */
 export function useStoreTabForm(step?: LaterStep): StoreTabForm {
-  return useRecords(() => {
+  const form = useRecords(() => {
     if (!isSignedIn()) return 'signedOut';
     return step !== undefined && isPending(step) ? 'loading' : 'ready';
   });
+  const lagging = useDeferredValue(form);
+  return lagging === 'signedOut' ? lagging : form;
 }
