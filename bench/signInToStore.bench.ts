@@ -93,10 +93,21 @@ interface CriticalPath {
   detail: string;
 }
 
-function criticalAnswers(requests: ReceivedRequest[]): CriticalPath {
-  const services = requests.filter(
-    (request) => request.path !== '/relay' && !request.path.startsWith('/media/'),
+/**
+ * A request of the page itself rather than of a service: the relay, a picture, or a file of the
+ * web build (the loading picture a tab draws while it waits is fetched in the middle of the
+ * sign-in and is not one of its steps).
+ */
+function isPageFetch(request: ReceivedRequest): boolean {
+  return (
+    request.path === '/relay' ||
+    request.path === '/favicon.ico' ||
+    ['/media/', '/assets/', '/_expo/'].some((prefix) => request.path.startsWith(prefix))
   );
+}
+
+function criticalAnswers(requests: ReceivedRequest[]): CriticalPath {
+  const services = requests.filter((request) => !isPageFetch(request));
   const region = services.findIndex((request) => request.path.startsWith('/geo/'));
   if (region < 0) throw new Error('The sign-in sent no region request');
   const oneByOne = region + 1;
