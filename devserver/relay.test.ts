@@ -1,6 +1,6 @@
 import { accountModules } from './account';
 import { controlModule } from './control';
-import { relayModule, relayTarget } from './relay';
+import { RELAYED_HEADERS_HEADER, RELAYED_STATUS_HEADER, relayModule, relayTarget } from './relay';
 import { startLocalWorld, type RunningWorld } from './server';
 
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -75,14 +75,12 @@ describe('relay', () => {
       body: '{}',
     });
     expect(answer.status).toBe(200);
-    const relayed = (await answer.json()) as {
-      status: number;
-      headers: [string, string][];
-      body: string;
-    };
-    expect(relayed.status).toBe(200);
-    expect(JSON.parse(relayed.body)).toMatchObject({ type: 'auth' });
-    const cookies = relayed.headers.filter(([name]) => name === 'set-cookie').map(([, v]) => v);
+    expect(answer.headers.get(RELAYED_STATUS_HEADER)).toBe('200');
+    const relayedHeaders = JSON.parse(
+      decodeURIComponent(answer.headers.get(RELAYED_HEADERS_HEADER)!),
+    ) as [string, string][];
+    expect(await answer.json()).toMatchObject({ type: 'auth' });
+    const cookies = relayedHeaders.filter(([name]) => name === 'set-cookie').map(([, v]) => v);
     expect(cookies.map((cookie) => cookie.split('=')[0])).toEqual(['asid', 'clid']);
 
     const forwarded = running.world.requests('/account/api/v1/authorization')[0];

@@ -9,6 +9,9 @@ import { isOwnOrigin } from './ownOrigin';
 import type { RouteContext, WorldModule } from './types';
 
 export const RELAY_PREFIX = '/relay';
+/** The relay answer's headers that carry the service's status and headers. */
+export const RELAYED_STATUS_HEADER = 'x-relayed-status';
+export const RELAYED_HEADERS_HEADER = 'x-relayed-headers';
 
 /** What the page posts. Headers as pairs keep their order; a plain record is accepted too. */
 interface RelayRequest {
@@ -132,6 +135,7 @@ function corsHeaders(ctx: RouteContext): Record<string, string> {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'POST',
     'access-control-allow-headers': 'content-type',
+    'access-control-expose-headers': `${RELAYED_STATUS_HEADER}, ${RELAYED_HEADERS_HEADER}`,
     vary: 'origin',
   };
 }
@@ -139,7 +143,7 @@ function corsHeaders(ctx: RouteContext): Record<string, string> {
 async function forward(ctx: RouteContext, request: RelayRequest, address: string): Promise<void> {
   const cors = corsHeaders(ctx);
   let response: Response;
-  let body: string;
+  let body: Buffer;
   try {
     response = await fetch(address, {
       method: request.method,
@@ -148,7 +152,7 @@ async function forward(ctx: RouteContext, request: RelayRequest, address: string
       // A redirect is handed back, not followed: following could leave the allowed bases.
       redirect: 'manual',
     });
-    body = await response.text();
+    body = Buffer.from(await response.arrayBuffer());
   } catch {
     ctx.json({ error: 'relay_target_unreachable' }, 502, cors);
     return;
@@ -158,7 +162,14 @@ async function forward(ctx: RouteContext, request: RelayRequest, address: string
     if (name !== 'set-cookie' && !DROPPED_ANSWER_HEADERS.has(name)) headers.push([name, value]);
   });
   for (const cookie of response.headers.getSetCookie()) headers.push(['set-cookie', cookie]);
-  ctx.json({ status: response.status, headers, body }, 200, cors);
+  // The body goes back as the service sent it, so a large answer is neither escaped into an
+  // envelope here nor parsed out of one in the page; status and headers ride in two headers
+  // (percent-encoded, as a header value may hold only visible ASCII).
+  ctx.send(200, body, 'application/octet-stream', {
+    ...cors,
+    [RELAYED_STATUS_HEADER]: String(response.status),
+    [RELAYED_HEADERS_HEADER]: encodeURIComponent(JSON.stringify(headers)),
+  });
 }
 
 export function relayModule(): WorldModule {

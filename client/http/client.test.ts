@@ -28,6 +28,10 @@ const echoModule: WorldModule = {
       });
       return true;
     }
+    if (ctx.path === '/missing') {
+      ctx.json({ error: '找不到 · 見つかりません' }, 404, { 'x-note': 'café' });
+      return true;
+    }
     if (ctx.path === '/text') {
       ctx.send(200, `<html>${SECRET}</html>`, 'text/html');
       return true;
@@ -91,6 +95,12 @@ describe.each([
     expect(await (await client.jar()).getCookieString(`${running.origin}/community/`)).toBe(
       'first=1; second=2',
     );
+  });
+
+  it("hands back the service's status, headers and body as they were", async () => {
+    const answer = await client.send({ method: 'GET', url: `${running.origin}/community/missing` });
+    expect([answer.ok, answer.status, answer.header('X-Note')]).toEqual([true, 404, 'café']);
+    expect(await answer.json()).toEqual({ error: '找不到 · 見つかりません' });
   });
 
   it('puts the headers on the wire in the order given', async () => {

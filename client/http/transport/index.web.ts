@@ -15,21 +15,34 @@ export interface RelayRequest {
   body?: string;
 }
 
-/** What the relay answers with when it could forward the request. */
-export type RelayAnswer = TransportResponse;
+/**
+ * A forwarded answer comes back as the service's own body, with its status and its headers (as
+ * percent-encoded JSON pairs, set-cookie ones apart) in two headers of the relay's answer.
+ */
+const RELAYED_STATUS_HEADER = 'x-relayed-status';
+const RELAYED_HEADERS_HEADER = 'x-relayed-headers';
 
-function isRelayAnswer(value: unknown): value is RelayAnswer {
-  const answer = value as RelayAnswer | null;
+function isHeaderList(value: unknown): value is [string, string][] {
   return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    typeof answer.status === 'number' &&
-    typeof answer.body === 'string' &&
-    Array.isArray(answer.headers) &&
-    answer.headers.every(
+    Array.isArray(value) &&
+    value.every(
       (pair) => Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string',
     )
   );
+}
+
+/** The service's status and headers as the relay tells them, or null when it did not. */
+function relayedHead(response: Response): Omit<TransportResponse, 'body'> | null {
+  const status = Number(response.headers.get(RELAYED_STATUS_HEADER) ?? Number.NaN);
+  const encoded = response.headers.get(RELAYED_HEADERS_HEADER);
+  if (!Number.isInteger(status) || encoded === null) return null;
+  let headers: unknown;
+  try {
+    headers = JSON.parse(decodeURIComponent(encoded));
+  } catch {
+    return null;
+  }
+  return isHeaderList(headers) ? { status, headers } : null;
 }
 
 export const transport: Transport = (request, timeoutMs) =>
@@ -47,14 +60,9 @@ export const transport: Transport = (request, timeoutMs) =>
       signal,
       credentials: 'omit',
     });
-    const text = await response.text();
+    const body = await response.text();
     if (response.status !== 200) throw new Error(`relay refused (status ${response.status})`);
-    let answer: unknown;
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      throw new Error('relay answer is not JSON');
-    }
-    if (!isRelayAnswer(answer)) throw new Error('relay answer has the wrong shape');
-    return answer;
+    const head = relayedHead(response);
+    if (!head) throw new Error('relay answer has the wrong shape');
+    return { ...head, body };
   });
