@@ -34,7 +34,9 @@ declare global {
 }
 
 /**
- * Runs in the page: notes the press of the sign-in button, then the first frame in which the
+ * Runs in the page: notes the press of the sign-in button as it is released (the button acts
+ * on release; the time a finger rests on it is the player's, and the driver's two input
+ * events stand apart by a few milliseconds of its own), then the first frame in which the
  * four Offers pictures are loaded and laid out.
  */
 function watchSignIn(pictures: number): void {
@@ -58,7 +60,7 @@ function watchSignIn(pictures: number): void {
     else requestAnimationFrame(frame);
   };
   document.addEventListener(
-    'pointerdown',
+    'pointerup',
     (event) => {
       const target = event.target as Element | null;
       if (marks.pressed === undefined && target?.closest('[data-testid="login.submit"]')) {
