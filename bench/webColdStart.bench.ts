@@ -21,7 +21,10 @@ import { webModule } from '../devserver/web';
 import { CHROMIUM_FLAGS, findChromium, PAGE_HELPERS_SCRIPT } from '../e2e/harness';
 import { ensureFloorBuild } from './floorBuild';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// One cold start of either page varies by some 40 ms either way here. With 7 interleaved pairs
+// the ratio of the medians moved by up to 0.16 between two runs of the bench on the same build;
+// 21 pairs keep it within a few hundredths.
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const appDir = path.resolve(__dirname, '..', process.env.BENCH_WEB_DIR ?? 'dist');
 
 /** The throttled link: 10 Mbit/s both ways, 40 ms added to each round trip. */
