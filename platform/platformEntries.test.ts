@@ -3,6 +3,11 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the build settings' own CommonJS helper.
+const { appSourceFiles } = require('../scripts/appSources.cjs') as {
+  appSourceFiles: (dir: string) => Iterable<string>;
+};
+
 /**
  * The type checker reads only the phones' form of a platform module; the web bundler picks the
  * `.web` file beside it. A name the phones' form exports and the web's lacks is undefined on the
@@ -77,4 +82,26 @@ it.each(pairs)('$name exports every value its phones form does', ({ webFile, pho
   expect(phoneFile).not.toBeNull();
   const web = new Set(valueExports(webFile));
   expect(valueExports(phoneFile!).filter((name) => !web.has(name))).toEqual([]);
+});
+
+/**
+ * Metro tries the source extensions one by one and, within each, the platform's form before the
+ * plain file: beside `index.web.tsx` it finds `index.ts` first and never bundles the web form.
+ * So a web form, wherever it lies in the app, shares its extension with the plain file.
+ */
+const projectRoot = path.resolve(__dirname, '..');
+const appWebForms = [...appSourceFiles(projectRoot)]
+  .filter((file) => /\.web\.tsx?$/.test(file))
+  .map((file) => path.relative(projectRoot, file));
+
+it('finds the web forms of the whole app', () => {
+  expect(appWebForms).toEqual(
+    expect.arrayContaining(['routeScreens.web.ts', 'platform/bottomTabBar/index.web.tsx']),
+  );
+});
+
+it.each(appWebForms)('%s is the form the web bundler picks', (webForm) => {
+  const stem = path.join(projectRoot, webForm.replace(/\.web\.tsx?$/, ''));
+  const plainForms = ['.ts', '.tsx'].filter((extension) => existsSync(stem + extension));
+  expect(plainForms.filter((extension) => extension !== path.extname(webForm))).toEqual([]);
 });
