@@ -14,18 +14,20 @@ const { appSourceFiles } = require('../scripts/appSources.cjs') as {
  * web alone, so every such pair must export the same values.
  */
 const PLATFORM = __dirname;
+/** A module's web form: `name.web.ts` or `name.web.tsx`. */
+const WEB_FORM = /\.web\.tsx?$/;
 
 function webFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return webFiles(full);
-    return /\.web\.tsx?$/.test(entry.name) ? [full] : [];
+    return WEB_FORM.test(entry.name) ? [full] : [];
   });
 }
 
 /** The phones' counterpart of a `.web` file: `name.native` or plain `name`, `.ts` or `.tsx`. */
 function phoneCounterpart(webFile: string): string | null {
-  const stem = webFile.replace(/\.web\.tsx?$/, '');
+  const stem = webFile.replace(WEB_FORM, '');
   const candidates = ['.native.tsx', '.native.ts', '.tsx', '.ts'].map((ext) => stem + ext);
   return candidates.find((file) => existsSync(file)) ?? null;
 }
@@ -91,7 +93,7 @@ it.each(pairs)('$name exports every value its phones form does', ({ webFile, pho
  */
 const projectRoot = path.resolve(__dirname, '..');
 const appWebForms = [...appSourceFiles(projectRoot)]
-  .filter((file) => /\.web\.tsx?$/.test(file))
+  .filter((file) => WEB_FORM.test(file))
   .map((file) => path.relative(projectRoot, file));
 
 it('finds the web forms of the whole app', () => {
@@ -101,7 +103,7 @@ it('finds the web forms of the whole app', () => {
 });
 
 it.each(appWebForms)('%s is the form the web bundler picks', (webForm) => {
-  const stem = path.join(projectRoot, webForm.replace(/\.web\.tsx?$/, ''));
+  const stem = path.join(projectRoot, webForm.replace(WEB_FORM, ''));
   const plainForms = ['.ts', '.tsx'].filter((extension) => existsSync(stem + extension));
   expect(plainForms.filter((extension) => extension !== path.extname(webForm))).toEqual([]);
 });
