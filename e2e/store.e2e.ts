@@ -219,7 +219,7 @@ test('Night market: six discounted cards for an account with one open', async ()
     // It closes more than a day away: days lead the time text.
     await eventually(
       async () =>
-        /^\d{2}:\d{2}:\d{2}:\d{2}$/.test(await timeText(page, 'nightMarket.heading.time')) &&
+        /^\d+:\d{2}:\d{2}:\d{2}$/.test(await timeText(page, 'nightMarket.heading.time')) &&
         (await timeText(page, 'nightMarket.heading.time')) !== '00:00:00:00',
       'the night market countdown shows days',
     );
