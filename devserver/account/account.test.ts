@@ -1,3 +1,6 @@
+import { API } from '../../client/api';
+import { resetHttpClient } from '../../client/http/client';
+import { SessionRefused } from '../../client/session/signIn';
 import { localSettings, overrideSettings, resetSettings } from '../../config';
 import { startLocalWorld, type RunningWorld } from '../server';
 import { accountModules, parseCookiePairs } from '.';
@@ -110,5 +113,61 @@ describe('account service', () => {
       remember: true,
     });
     expect(await answer.json()).toMatchObject({ error: 'invalid_session_id' });
+  });
+});
+
+describe('logout', () => {
+  let running: RunningWorld;
+  beforeEach(async () => {
+    running = await startLocalWorld({ modules: accountModules(), log: () => undefined });
+    overrideSettings(localSettings(running.origin));
+    resetHttpClient();
+  });
+  afterEach(async () => {
+    await running.close();
+    resetSettings();
+    resetHttpClient();
+  });
+
+  /** Signs in with the password in a fresh process and hands back the cookie text it stores. */
+  async function signedInCookies(): Promise<string> {
+    resetHttpClient();
+    const api = new API();
+    await expect(api.authorize('demo', 'demo-password')).resolves.toBe('logged');
+    return api.cookies!;
+  }
+
+  /** What the authorization request answers to a stored cookie text: new tokens or none. */
+  async function renewsFrom(cookies: string): Promise<boolean> {
+    const answer = await fetch(`${running.origin}/account/api/v1/authorization`, {
+      method: 'POST',
+      headers: { Cookie: cookies },
+      body: '{}',
+    });
+    const body = (await answer.json()) as { response?: { parameters?: { uri?: string } } };
+    return /access_token=/.test(body.response?.parameters?.uri ?? '');
+  }
+
+  it.each([
+    ['right after the sign-in', async (_stored: string) => undefined],
+    [
+      'after a later start renewed from the stored cookies',
+      async (stored: string) => {
+        resetHttpClient();
+        await new API().reAuthWithSetCookie(stored);
+      },
+    ],
+  ])('ends the session it was sent for %s', async (_when, beforeLogout) => {
+    const other = await signedInCookies();
+    const stored = await signedInCookies();
+    await beforeLogout(stored);
+
+    await new API().logout();
+
+    expect(await renewsFrom(stored)).toBe(false);
+    resetHttpClient();
+    await expect(new API().reAuthWithSetCookie(stored)).rejects.toThrow(SessionRefused);
+    // The player's other session, on another device, is not this logout's.
+    expect(await renewsFrom(other)).toBe(true);
   });
 });

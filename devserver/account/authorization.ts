@@ -15,6 +15,7 @@ import {
   newId,
   PRE_AUTH_TTL_MS,
   type AccountState,
+  type SignedSession,
 } from './state';
 
 export const ACCOUNT_PREFIX = '/account';
@@ -67,15 +68,20 @@ function responseAnswer(ctx: RouteContext, account: DemoAccount) {
   };
 }
 
+/** The cookie options of a signed-in session's cookies: they live as long as the session. */
+function sessionLifetime(ctx: RouteContext, session: SignedSession, now = Date.now()) {
+  const leftMs = session.createdAt + ctx.world.sessionTtlMs - now;
+  return { path: ACCOUNT_PREFIX, maxAgeSeconds: Math.max(1, Math.ceil(leftMs / 1000)), now };
+}
+
 /** Password or code accepted: a long-lived session and the redirect with fresh tokens. */
 function signedIn(ctx: RouteContext, state: AccountState, account: DemoAccount): void {
   state.clearFailures(account.username);
-  const ssid = state.startSession(account);
-  const maxAgeSeconds = Math.max(1, Math.ceil(ctx.world.sessionTtlMs / 1000));
-  const long = { path: ACCOUNT_PREFIX, maxAgeSeconds };
+  const session = state.startSession(account);
+  const long = sessionLifetime(ctx, session);
   ctx.json(responseAnswer(ctx, account), 200, {
     'set-cookie': [
-      setCookieValue('ssid', ssid, long),
+      setCookieValue('ssid', session.id, long),
       setCookieValue('csid', newId(), long),
       setCookieValue('sub', account.puuid, long),
     ],
@@ -94,7 +100,11 @@ function start(ctx: RouteContext, state: AccountState): void {
   const cookies = preAuthCookies(ctx, state.startPreAuth());
   const signed = state.findSession(cookieValues(cookieHeader(ctx), 'ssid'));
   const account = signed && ctx.world.account(signed.username);
-  if (account) {
+  if (signed && account) {
+    // The session cookie comes back with the renewal: a client that renewed from a stored
+    // "Cookie" text then holds it in its jar, and its logout, which carries only the jar's
+    // cookies, names the session to end.
+    cookies.push(setCookieValue('ssid', signed.id, sessionLifetime(ctx, signed)));
     ctx.json(responseAnswer(ctx, account), 200, { 'set-cookie': cookies });
     return;
   }

@@ -12,6 +12,8 @@ export interface PreAuthSession {
 
 /** A signed-in session (the long-lived `ssid` cookie). */
 export interface SignedSession {
+  /** The `ssid` cookie's value. */
+  id: string;
   username: string;
   puuid: string;
   createdAt: number;
@@ -66,10 +68,15 @@ export class AccountState {
     return null;
   }
 
-  startSession(account: DemoAccount, now = Date.now()): string {
-    const id = newId();
-    this.sessions.set(id, { username: account.username, puuid: account.puuid, createdAt: now });
-    return id;
+  startSession(account: DemoAccount, now = Date.now()): SignedSession {
+    const session = {
+      id: newId(),
+      username: account.username,
+      puuid: account.puuid,
+      createdAt: now,
+    };
+    this.sessions.set(session.id, session);
+    return session;
   }
 
   endSessions(ids: string[]): void {
