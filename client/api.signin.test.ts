@@ -4,6 +4,7 @@ import { givenHeaders as given, headerValue as header, runLocalWorld } from '../
 import type { FaultKind } from '../devserver/types';
 import { API } from './api';
 import { AUTH_USER_AGENT } from './session/authRequests';
+import { IncompleteSession } from './session/sessionTokens';
 import { resetHttpClient } from './http/client';
 import { resetSession, session } from './records';
 
@@ -253,6 +254,36 @@ describe('failures of the exchange', () => {
     fault(path, kind, method);
     await expect(api.authorize('demo', 'demo-password')).rejects.toThrow(Error);
     expect(Object.keys(session.account ?? {}).sort()).toEqual([...left].sort());
+  });
+
+  it.each([
+    ['an entitlements answer without its token', '/entitlements/', 'entitlements_token'],
+    ['a user-info answer without the player id', '/account/userinfo', 'sub'],
+  ])('%s refuses the sign-in and keeps nothing of it', async (_what, path, field) => {
+    await api.authorize('demo', 'demo-password');
+    const stored = api.cookies!;
+    resetSession();
+    fault(path, { kind: 'missingField', field }, 'POST');
+
+    await expect(api.authorize('demo', 'demo-password')).resolves.toBe('auth_failure');
+    expect(session.account).toBeNull();
+    expect([api.access_token, api.id_token, api.entitlements_token, api.user_id]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(api.cookies).toBe('');
+    // The exchange itself ran to its end as always.
+    expect(running.world.requests('/account/userinfo', 'POST')).toHaveLength(2);
+
+    await api.authorize('demo-mfa', 'demo-password');
+    await expect(api.mfa(await mailedCode('demo-mfa'))).resolves.toBe('auth_failure');
+    expect([session.account, api.cookies]).toEqual([null, '']);
+
+    resetHttpClient();
+    await expect(api.reAuthWithSetCookie(stored)).rejects.toThrow(IncompleteSession);
+    expect(session.account).toBeNull();
   });
 
   it.each([

@@ -135,7 +135,7 @@ describe('answers of the wrong type keep the records to their declared types', (
       ['vandal-prime-1'],
     ],
     [
-      'a user-info answer "x": no player id',
+      'a user-info answer "x": no player id, so the sign-in is refused',
       async () => {
         accountService({
           credentials: {
@@ -148,7 +148,7 @@ describe('answers of the wrong type keep the records to their declared types', (
         const api = new API();
         return [await api.authorize('demo', 'pw'), api.user_id, session.account?.user_id];
       },
-      ['logged', null, undefined],
+      ['auth_failure', null, undefined],
     ],
     [
       'a backend picture answer that is not a data address: no picture',

@@ -21,6 +21,7 @@ import {
   userInfoSchema,
   type AuthorizationAnswer,
 } from './authRequests';
+import { IncompleteSession, missingTokens, SESSION_TOKENS } from './sessionTokens';
 
 /**
  * How many times `authorize` starts over when the account service has lost the pre-sign-in
@@ -40,7 +41,10 @@ export class SessionRefused extends Error {
   }
 }
 
-/** "logged", "multifactor", "auth_failure", or the account service's own `error` text. */
+/**
+ * "logged", "multifactor", "auth_failure" (also for a session whose answers left a token out),
+ * or the account service's own `error` text.
+ */
 export type SignInResult = 'logged' | 'multifactor' | 'auth_failure' | (string & {});
 
 /**
@@ -77,7 +81,8 @@ export type SessionFields = Pick<
  * entitlements token and the player id, written into `state` and into an account record that
  * mirrors them. `onAccount` is told of that record as soon as it has its tokens, before the
  * requests; each step keeps what it set when a later one fails. Rejects with `SessionRefused`
- * when the answer has no redirect address.
+ * when the answer has no redirect address, and with `IncompleteSession` when every answer was
+ * read but a session token is still missing or empty.
  */
 export async function takeSessionTokens(
   state: SessionFields,
@@ -116,20 +121,49 @@ export async function takeSessionTokens(
   const { sub } = await readBody(userInfo, userInfoSchema);
   state.user_id = sub ?? null;
   account.user_id = sub;
+
+  const missing = missingTokens(state);
+  if (missing.length > 0) throw new IncompleteSession(missing);
 }
 
 /** The sign-in operations of the client object; they write its token fields and `account`. */
 export function signInSession(state: ClientState) {
   /**
    * Takes the session's tokens and makes their account the process-wide one. `setCookie` is
-   * given only by `authorize` and `mfa`, which keep that text in `cookies`.
+   * given only by `authorize` and `mfa`, which keep that text in `cookies`. A session that
+   * lacks a token is kept nowhere: its account, tokens and cookies are dropped before the
+   * `IncompleteSession` rejection.
    */
   async function completeSession(answer: unknown, setCookie?: string): Promise<'logged'> {
-    await takeSessionTokens(state, answer, (account) => {
-      session.account = account;
-      if (setCookie !== undefined) state.cookies = setCookie;
-    });
+    let taken: Account | null = null;
+    try {
+      await takeSessionTokens(state, answer, (account) => {
+        taken = account;
+        session.account = account;
+        if (setCookie !== undefined) state.cookies = setCookie;
+      });
+    } catch (error) {
+      if (error instanceof IncompleteSession) dropSession(taken, setCookie !== undefined);
+      throw error;
+    }
     return 'logged';
+  }
+
+  /** Leaves no trace of a refused session: `account` only when it is still this one's. */
+  function dropSession(account: Account | null, withCookies: boolean): void {
+    if (session.account === account) session.account = null;
+    for (const name of SESSION_TOKENS) state[name] = null;
+    if (withCookies) state.cookies = '';
+  }
+
+  /** A sign-in whose answers left a token out is refused like a wrong password. */
+  async function signInResult(completing: Promise<'logged'>): Promise<SignInResult> {
+    try {
+      return await completing;
+    } catch (error) {
+      if (error instanceof IncompleteSession) return 'auth_failure';
+      throw error;
+    }
   }
 
   return {
@@ -158,7 +192,9 @@ export function signInSession(state: ClientState) {
           state.cookies = answer.setCookie ?? '';
           return 'multifactor';
         }
-        if (body.type === 'response') return completeSession(body, answer.setCookie ?? '');
+        if (body.type === 'response') {
+          return signInResult(completeSession(body, answer.setCookie ?? ''));
+        }
         if (body.error === 'invalid_session_id' && restarts < MAX_SESSION_RESTARTS) continue;
         return resultOfRefusal(body);
       }
@@ -172,13 +208,16 @@ export function signInSession(state: ClientState) {
         rememberDevice: true,
       });
       const body = await readBody(answer, authorizationSchema);
-      if (body.type === 'response') return completeSession(body, answer.setCookie ?? '');
+      if (body.type === 'response') {
+        return signInResult(completeSession(body, answer.setCookie ?? ''));
+      }
       return resultOfRefusal(body);
     },
 
     /**
      * Renews the session at start-up from the stored cookie text, sent back unchanged. `cookies`
-     * is left as it is; an answer without a redirect address (expired session) rejects.
+     * is left as it is; an answer without a redirect address (expired session) rejects, and so
+     * do answers that leave a token out.
      */
     async reAuthWithSetCookie(cookies: string): Promise<'logged'> {
       const answer = await sendAuthorization(cookies);
