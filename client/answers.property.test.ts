@@ -9,6 +9,7 @@ import { resetLocale } from '../reference/locale';
 import { API } from './api';
 import { getUserData } from './profile';
 import { resetSession, session } from './records';
+import * as sessionTokens from './session/sessionTokens';
 import { accountService } from './testing/fakeServices';
 import {
   bodies,
@@ -155,6 +156,7 @@ describe('the sign-in exchange over mutated answers', () => {
     entitlements: { entitlements_token: 'e' },
     userinfo: { sub: 'me' },
   };
+  type ExchangeAnswers = Parameters<typeof accountService>[0];
   const brokenExchange = fc.record({
     credentials: fc.oneof(
       mutated(validAnswers.credentials),
@@ -164,6 +166,12 @@ describe('the sign-in exchange over mutated answers', () => {
     entitlements: mutated(validAnswers.entitlements),
     userinfo: mutated(validAnswers.userinfo),
   });
+  /** One answer of the exchange mutated, the others as the services give them. */
+  const oneBrokenAnswer = fc
+    .constantFrom(...(Object.keys(validAnswers) as (keyof typeof validAnswers)[]))
+    .chain((name) =>
+      mutated(validAnswers[name]).map((body) => ({ ...validAnswers, [name]: body })),
+    );
 
   const sessionType = v.object({
     user_id: v.nullable(v.string()),
@@ -172,27 +180,74 @@ describe('the sign-in exchange over mutated answers', () => {
     entitlements_token: v.nullable(v.string()),
     cookies: v.nullable(v.string()),
   });
+  const token = v.pipe(v.string(), v.nonEmpty());
+  /** What a "logged" session holds, in the client object and in `account` alike. */
+  const loggedType = v.object({
+    access_token: token,
+    id_token: token,
+    entitlements_token: token,
+    user_id: token,
+  });
 
-  it.each([
-    ['authorize', (api: API) => api.authorize('demo', 'pw')],
-    ['reAuthWithSetCookie', (api: API) => api.reAuthWithSetCookie('ssid=s')],
-  ])('%s completes with a word or fails on purpose, keeping typed fields', async (_, run) => {
-    await fc.assert(
-      fc.asyncProperty(brokenExchange, async (answers) => {
-        resetSession();
-        accountService(answers);
-        const api = new API();
-        try {
-          expect(typeof (await run(api))).toBe('string');
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-          expect(error).not.toBeInstanceOf(TypeError);
+  const operations: [string, (api: API) => Promise<string>][] = [
+    ['authorize', (api) => api.authorize('demo', 'pw')],
+    ['mfa', (api) => api.mfa('123456')],
+    ['reAuthWithSetCookie', (api) => api.reAuthWithSetCookie('ssid=s')],
+  ];
+
+  /**
+   * One sign-in over the answers completes with a word or fails on purpose, keeping the fields
+   * to their types; "logged" holds every token as text, and any other word leaves no account.
+   */
+  const signInOver = (answers: fc.Arbitrary<ExchangeAnswers>, run: (api: API) => Promise<string>) =>
+    fc.asyncProperty(answers, async (exchange) => {
+      resetSession();
+      accountService(exchange);
+      const api = new API();
+      let outcome: { word: string } | { error: unknown };
+      try {
+        outcome = { word: await run(api) };
+      } catch (error) {
+        outcome = { error };
+      }
+      if ('error' in outcome) {
+        expect(outcome.error).toBeInstanceOf(Error);
+        expect(outcome.error).not.toBeInstanceOf(TypeError);
+        if (outcome.error instanceof sessionTokens.IncompleteSession) {
+          expect(session.account).toBeNull();
         }
-        expect(typeFaults(sessionType, api)).toEqual([]);
-        if (session.account) expect(typeFaults(accountType, session.account)).toEqual([]);
-        jest.restoreAllMocks();
-      }),
-      { seed: FUZZ_SEED, numRuns: 1000 },
-    );
+      } else if (outcome.word === 'logged') {
+        expect(typeFaults(loggedType, api)).toEqual([]);
+        expect(typeFaults(loggedType, session.account)).toEqual([]);
+      } else {
+        expect(typeof outcome.word).toBe('string');
+        expect(session.account).toBeNull();
+      }
+      expect(typeFaults(sessionType, api)).toEqual([]);
+      if (session.account) expect(typeFaults(accountType, session.account)).toEqual([]);
+    });
+
+  it.each(operations)(
+    '%s over several broken answers completes with a word or fails on purpose, typed',
+    async (_, run) => {
+      await fc.assert(signInOver(brokenExchange, run), { seed: FUZZ_SEED, numRuns: 1000 });
+    },
+  );
+
+  it.each(operations)(
+    '%s over one broken answer at a time ends with every token or without a session',
+    async (_, run) => {
+      await fc.assert(signInOver(oneBrokenAnswer, run), { seed: FUZZ_SEED, numRuns: 1000 });
+    },
+  );
+
+  it('finds the sign-in that no longer checks its tokens', async () => {
+    jest.spyOn(sessionTokens, 'missingTokens').mockReturnValue([]);
+    const [, authorize] = operations[0];
+    const details = await fc.check(signInOver(oneBrokenAnswer, authorize), {
+      seed: FUZZ_SEED,
+      numRuns: 1000,
+    });
+    expect(details.failed).toBe(true);
   });
 });
