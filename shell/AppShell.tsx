@@ -47,6 +47,8 @@ function initialiseProcessState(): void {
   session.loginStatus = false;
   if (device.platformName() !== 'ios') device.setRootBackground(colors.dark);
   appPage.keepSwipesInApp();
+  appPage.fitToWindow();
+  appPage.breakLinesStrictly();
 }
 
 const titleFormatter = {

@@ -7,4 +7,11 @@ export interface AppPage {
    * taken by the browser as "go back" and leaves the app.
    */
   keepSwipesInApp(): void;
+  /**
+   * Keeps the page the window's height whatever the screens inside it do, so the bottom tab bar
+   * stays in view and the page never scrolls.
+   */
+  fitToWindow(): void;
+  /** Breaks lines by the strict rules, which keep small kana and "ー" with the character before. */
+  breakLinesStrictly(): void;
 }
