@@ -5,7 +5,7 @@
  * carry an `id`: only the app's own dashboard has articles.
  */
 import type { WorldModule } from '../types';
-import { storyPage } from './page';
+import { STORY_PAGE_HEADERS, storyPage } from './page';
 import { storyPicture } from './pictures';
 import { feedLocales, stories, storyBySlug, type FeedLocale, type Story } from './stories';
 
@@ -60,7 +60,7 @@ export function newsModule(): WorldModule {
       const story = page && storyBySlug.get(page[2]);
       if (page && story?.hasPage && isFeedLocale(page[1])) {
         const html = storyPage(story, page[1], pictureAddress(origin, story));
-        ctx.send(200, html, 'text/html; charset=utf-8');
+        ctx.send(200, html, 'text/html; charset=utf-8', STORY_PAGE_HEADERS);
         return true;
       }
       return false;

@@ -52,6 +52,18 @@ describe('the local news feed', () => {
     expect(await page.text()).toContain(linked.title);
   });
 
+  it("serves a page as a sandbox that only the app's own origin may frame", async () => {
+    const items = await getOfficialNews('en-US');
+    const linked = items.find((item) => item.target?.kind === 'page')!;
+    const page = await fetch(linked.target?.kind === 'page' ? linked.target.url : '');
+    const policy = (page.headers.get('content-security-policy') ?? '').split(/;\s*/);
+    expect(policy).toEqual(
+      expect.arrayContaining(["default-src 'none'", "frame-ancestors 'self'", 'sandbox']),
+    );
+    expect(policy.some((directive) => /script-src/.test(directive))).toBe(false);
+    expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
   it('asks with the lower-cased locale code and no headers of its own', async () => {
     running.world.clearReceived();
     await getOfficialNews('zh-TW');

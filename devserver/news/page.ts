@@ -12,6 +12,23 @@ const entities: Record<string, string> = {
 export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => entities[character]);
 
+/**
+ * The headers a story's page is served with. The app frames it in its web view, so it may be
+ * framed by its own origin only, runs no script, and loads nothing but its own pictures; as a
+ * sandbox it gets an origin of its own and cannot reach the app's storage or pages.
+ */
+export const STORY_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': [
+    "default-src 'none'",
+    "img-src 'self'",
+    "style-src 'unsafe-inline'",
+    "frame-ancestors 'self'",
+    'sandbox',
+  ].join('; '),
+  'x-frame-options': 'SAMEORIGIN',
+  'x-content-type-options': 'nosniff',
+};
+
 /** The story's page in one language, with its picture at the top. */
 export function storyPage(story: Story, locale: FeedLocale, pictureAddress: string): string {
   const title = escapeHtml(story.title[locale]);
