@@ -116,7 +116,8 @@ describe('Developers list', () => {
       params: {
         name: 'Priya Raman',
         position: 'Product Designer',
-        icon: expect.stringMatching(/^http.*\/credits\/priya-raman\.png$/),
+        // The backend serves no portraits: none is asked for.
+        icon: '',
         instagram: 'priya.draws',
         discord: 'priyaraman',
         riot: 'Pixel#PRY',

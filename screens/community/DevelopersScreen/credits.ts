@@ -9,7 +9,7 @@ export interface CreditEntry {
   name: string;
   /** The person's role in the project. */
   position: string;
-  /** Address of the portrait. */
+  /** Address of the portrait; empty for a person without one, who is shown by their initial. */
   icon: string;
   /** Handle on Instagram. */
   instagram?: string;
@@ -21,13 +21,13 @@ export interface CreditEntry {
   riot?: string;
 }
 
-type Person = Omit<CreditEntry, 'icon'> & { portrait: string };
+/** `portrait`: the name of the person's picture on the backend, where it has one. */
+type Person = Omit<CreditEntry, 'icon'> & { portrait?: string };
 
 const people: readonly Person[] = [
   {
     name: 'Mei-Lin Chao',
     position: 'Founder & Lead Developer',
-    portrait: 'mei-lin-chao',
     instagram: 'meilin.codes',
     discord: 'meilin.chao',
     github: 'meilinchao',
@@ -36,7 +36,6 @@ const people: readonly Person[] = [
   {
     name: 'Kenji Arakawa',
     position: 'Mobile Engineer',
-    portrait: 'kenji-arakawa',
     discord: 'kenji_ar',
     github: 'karakawa',
     riot: 'Kenji#0330',
@@ -44,7 +43,6 @@ const people: readonly Person[] = [
   {
     name: 'Priya Raman',
     position: 'Product Designer',
-    portrait: 'priya-raman',
     instagram: 'priya.draws',
     discord: 'priyaraman',
     riot: 'Pixel#PRY',
@@ -52,25 +50,24 @@ const people: readonly Person[] = [
   {
     name: 'Tomás Ferreira',
     position: 'Backend Engineer',
-    portrait: 'tomas-ferreira',
     discord: 'tferreira',
     github: 'tomasferreira-dev',
   },
   {
     name: 'Hana Lindqvist',
     position: 'Japanese Localisation',
-    portrait: 'hana-lindqvist',
   },
 ];
 
 /**
  * The credits list. Portraits are pictures of the app's own backend, so their addresses
- * follow the profile in force (the local world in development).
+ * follow the profile in force (the local world in development). The backend has none yet, so
+ * no one's portrait is asked for: a request that can only fail would cost each visit a 404.
  */
 export function creditList(): CreditEntry[] {
   const base = settings().kestraneURL;
   return people.map(({ portrait, ...person }) => ({
     ...person,
-    icon: `${base}credits/${portrait}.png`,
+    icon: portrait ? `${base}credits/${portrait}.png` : '',
   }));
 }

@@ -4,6 +4,7 @@ import { RemotePicture } from '../../../../platform/pictures';
 import { colors, typography } from '../../../../shell/theme';
 
 export interface PortraitProps {
+  /** The picture's address; empty when the person has none. */
   uri: string;
   /** The person's name: its first letter stands in until (or unless) the picture loads. */
   name: string;
@@ -17,7 +18,7 @@ export function Portrait({ uri, name, size, testID }: PortraitProps) {
   return (
     <View style={[styles.disc, circle]} testID={testID}>
       <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{name.charAt(0)}</Text>
-      <RemotePicture uri={uri} style={[StyleSheet.absoluteFill, circle]} />
+      {uri ? <RemotePicture uri={uri} style={[StyleSheet.absoluteFill, circle]} /> : null}
     </View>
   );
 }
