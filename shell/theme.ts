@@ -53,8 +53,6 @@ export const colors = {
   priceBacking: 'rgba(0,0,0,0.45)',
   /** The wishlist's heart on a wished skin, its badge on a store card and its line in the store. */
   wish: '#FF6B8B',
-  /** The heart of a skin that is not on the wishlist. */
-  wishOff: 'rgba(255,255,255,0.55)',
 } as const;
 
 /**

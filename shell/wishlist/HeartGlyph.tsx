@@ -9,16 +9,25 @@ export interface HeartGlyphProps {
   testID?: string;
 }
 
+/** How much of the pale heart shows: it is see-through as one shape. */
+const PALE_OPACITY = 0.55;
+
 /**
  * A heart drawn from two round lobes over a square turned 45 degrees, as the lock of the level
- * boxes is drawn from boxes: no icon font is fetched for one glyph.
+ * boxes is drawn from boxes: no icon font is fetched for one glyph. The parts overlap, so they
+ * are drawn opaque and the pale heart is faded as a whole: see-through parts would show their
+ * overlaps as seams.
  */
 export function HeartGlyph({ size, filled, testID }: HeartGlyphProps) {
   const lobe = size * 0.55;
-  const color = filled ? colors.wish : colors.wishOff;
+  const color = filled ? colors.wish : colors.white;
   const part = { width: lobe, height: lobe, backgroundColor: color };
   return (
-    <View style={{ width: size, height: size }} testID={testID} pointerEvents="none">
+    <View
+      style={{ width: size, height: size, opacity: filled ? 1 : PALE_OPACITY }}
+      testID={testID}
+      pointerEvents="none"
+    >
       <View
         style={[styles.part, part, { borderRadius: lobe / 2, left: size * 0.05, top: size * 0.08 }]}
       />

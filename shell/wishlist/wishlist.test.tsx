@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { WishlistCheckInput, WishlistCheckResult } from '../../client/wishlistCheck';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
@@ -6,6 +8,7 @@ import { wishlistMemory } from '../../platform/testing/wishlistMemory';
 import { applyLanguage, locale, resetLocale } from '../../reference/locale';
 import { renderWithProviders } from '../testing/render';
 import { runDailyCheck, type AlertDeps } from './alertTask';
+import { HeartGlyph } from './HeartGlyph';
 import { WishToggle } from './WishToggle';
 import { wishlistKey } from './wishlistRecord';
 
@@ -123,5 +126,24 @@ describe('runDailyCheck', () => {
     await runDailyCheck(given);
     expect(calls).toEqual([]);
     expect(wishlistMemory.notifications.posted()).toEqual([]);
+  });
+});
+
+describe('HeartGlyph', () => {
+  /** Alpha of a colour: 1 for "#RRGGBB", the last figure of "rgba(...)". */
+  const alphaOf = (color: string) => Number(/rgba\(.*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 1);
+
+  it.each([
+    ['pale', false, 0.55],
+    ['filled', true, 1],
+  ])('draws the %s heart from opaque parts, faded as one shape', (_name, filled, opacity) => {
+    render(<HeartGlyph size={24} filled={filled} testID="heart" />);
+    const heart = screen.getByTestId('heart');
+    expect(StyleSheet.flatten(heart.props.style).opacity).toBe(opacity);
+    const parts = heart.children as ReactTestInstance[];
+    expect(parts).toHaveLength(3);
+    for (const part of parts) {
+      expect(alphaOf(String(StyleSheet.flatten(part.props.style).backgroundColor))).toBe(1);
+    }
   });
 });
