@@ -84,11 +84,36 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** The phones the journeys are spread over, as a phone's browser lays the page out. */
+export const PHONES = {
+  smallAndroid: { width: 360, height: 640 },
+  standard: { width: 390, height: 844 },
+  large: { width: 430, height: 932 },
+} as const;
+
+export type PhoneName = keyof typeof PHONES;
+
+/** The desktop window, for the journeys about a pointer and a wide page. */
+export const DESKTOP = { width: 1280, height: 800 } as const;
+
 export interface AppOptions {
   locale?: string;
   timezoneId?: string;
-  /** The window size; a large phone (412x915) when absent. */
-  viewport?: { width: number; height: number };
+  /**
+   * The phone emulated (touch, device scale factor 3, the viewport meta tag obeyed); `journey`
+   * picks one from the journey's name when absent, so the journeys cover every size.
+   */
+  phone?: PhoneName;
+  /** A desktop window (mouse, no emulation, 1280x800) instead of a phone. */
+  desktop?: boolean;
+}
+
+/** The phone a journey runs on: fixed by its name, so a run and its rerun match. */
+export function phoneForJourney(name: string): PhoneName {
+  const names = Object.keys(PHONES) as PhoneName[];
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return names[hash % names.length];
 }
 
 export interface AppSession {
@@ -123,11 +148,18 @@ export async function startHarness(): Promise<Harness> {
     browser,
     origin: world.origin,
     async openApp(options = {}) {
-      const context = await browser.newContext({
-        locale: options.locale ?? 'en-US',
-        timezoneId: options.timezoneId ?? 'UTC',
-        viewport: options.viewport ?? { width: 412, height: 915 },
-      });
+      const shared = { locale: options.locale ?? 'en-US', timezoneId: options.timezoneId ?? 'UTC' };
+      const context = await browser.newContext(
+        options.desktop
+          ? { ...shared, viewport: DESKTOP }
+          : {
+              ...shared,
+              viewport: PHONES[options.phone ?? 'standard'],
+              isMobile: true,
+              hasTouch: true,
+              deviceScaleFactor: 3,
+            },
+      );
       contexts.push(context);
       await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
       const page = await context.newPage();
@@ -230,8 +262,69 @@ export async function waitForTestId(
 ): Promise<Locator> {
   const found = byTestId(page, id).first();
   await found.waitFor({ state: 'visible', timeout });
+  await assertPageFits(page);
   await checkScreen(page);
   return found;
+}
+
+interface PageFit {
+  width: number;
+  height: number;
+  windowWidth: number;
+  windowHeight: number;
+  /** The bottom edge of the shown bottom tab bar; null where none is shown. */
+  tabBarBottom: number | null;
+}
+
+const measureFit = (page: Page): Promise<PageFit> =>
+  page.evaluate(() => {
+    const scrolling = document.scrollingElement ?? document.documentElement;
+    const tab = Array.from(document.querySelectorAll('[data-testid^="tabs."]')).find((element) =>
+      element.checkVisibility(),
+    );
+    return {
+      width: scrolling.scrollWidth,
+      height: scrolling.scrollHeight,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      tabBarBottom: tab ? tab.getBoundingClientRect().bottom : null,
+    };
+  });
+
+const fits = (fit: PageFit) =>
+  fit.height <= fit.windowHeight &&
+  fit.width <= fit.windowWidth &&
+  (fit.tabBarBottom === null || fit.tabBarBottom <= fit.windowHeight + 0.5);
+
+/**
+ * Fails when the page has outgrown the window (the document scrolls, either way) or the bottom
+ * tab bar, where shown, reaches below it: the app lays every screen out inside the window. A
+ * screen sliding in may carry the bar below the window for a moment, so it waits a little for
+ * the page to come to rest before it fails.
+ */
+export async function assertPageFits(page: Page): Promise<void> {
+  let fit = await measureFit(page);
+  const deadline = Date.now() + 3000;
+  while (!fits(fit) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fit = await measureFit(page);
+  }
+  const where = `in a ${fit.windowWidth}x${fit.windowHeight} window`;
+  assert.ok(fit.height <= fit.windowHeight, `the page is ${fit.height} px high ${where}`);
+  assert.ok(fit.width <= fit.windowWidth, `the page is ${fit.width} px wide ${where}`);
+  assert.ok(
+    fit.tabBarBottom === null || fit.tabBarBottom <= fit.windowHeight + 0.5,
+    `the bottom tab bar ends at y ${fit.tabBarBottom} ${where}`,
+  );
+}
+
+/**
+ * Presses an element as the window's user would: a tap on a touch screen, a click with a mouse.
+ */
+export async function press(locator: Locator): Promise<void> {
+  const touch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await locator.tap();
+  else await locator.click();
 }
 
 export async function waitForGone(locator: Locator, timeout = APP_TIMEOUT_MS): Promise<void> {
@@ -360,7 +453,7 @@ export async function waitForSettled(locator: Locator): Promise<void> {
  * journey reads and the screenshot it ends with are not caught mid-slide.
  */
 export async function openStoreTab(page: Page, route: string, pageTestId: string): Promise<void> {
-  await byTestId(page, `storeTabs.${route}`).click();
+  await press(byTestId(page, `storeTabs.${route}`));
   const shown = await waitForTestId(page, pageTestId);
   await eventually(
     async () => Math.abs((await shown.boundingBox())?.x ?? Infinity) < 1,
@@ -371,11 +464,11 @@ export async function openStoreTab(page: Page, route: string, pageTestId: string
 
 /** Opens the sign-in screen from the Home header and submits the two fields. */
 export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
-  await byTestId(page, 'home.header').click();
+  await press(byTestId(page, 'home.header'));
   await waitForTestId(page, 'login.username');
   await byTestId(page, 'login.username').fill(username);
   await byTestId(page, 'login.password').fill(password);
-  await byTestId(page, 'login.submit').click();
+  await press(byTestId(page, 'login.submit'));
 }
 
 /** Types a code into the six verification boxes, one character each. */
@@ -579,10 +672,11 @@ export async function journey(
   options: AppOptions,
   steps: (session: AppSession) => Promise<void>,
 ): Promise<void> {
-  const session = await harness.openApp(options);
+  const session = await harness.openApp({ phone: phoneForJourney(name), ...options });
   beginA11yJourney(name);
   try {
     await steps(session);
+    await assertPageFits(session.page);
     await checkScreen(session.page);
     await saveScreenshot(session.page, name);
   } catch (error) {

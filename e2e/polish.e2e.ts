@@ -137,9 +137,7 @@ test('a pasted code signs in; back from the code, the sign-in screen works again
 });
 
 test('a desktop window: a centred column, mouse tab changes, reloads and titles', async () => {
-  await journey(harness, 'polish-desktop', { locale: 'ja-JP' }, async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.reload();
+  await journey(harness, 'polish-desktop', { locale: 'ja-JP', desktop: true }, async ({ page }) => {
     await signInWithoutCode(page, demo.username, demo.password);
     await waitForTestId(page, 'offers.card.0');
 

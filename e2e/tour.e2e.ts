@@ -29,7 +29,6 @@ import { demoAccount } from './world';
 const harness = harnessForFile();
 
 const demo = demoAccount('demo');
-const PHONE = { width: 390, height: 844 };
 
 /** A screen of the tour: how to reach it from the one before, and what shows it is there. */
 interface Stop {
@@ -173,7 +172,7 @@ const STOPS: Stop[] = [
 
 for (const locale of ['zh-TW', 'ja-JP']) {
   test(`every screen at phone width in ${locale}: calm text and bold headings`, async () => {
-    await journey(harness, `tour-${locale}`, { locale, viewport: PHONE }, async ({ page }) => {
+    await journey(harness, `tour-${locale}`, { locale, phone: 'standard' }, async ({ page }) => {
       await signInWithoutCode(page, demo.username, demo.password);
       assert.equal(await page.evaluate(() => document.documentElement.lang), locale);
       for (const stop of STOPS) {
