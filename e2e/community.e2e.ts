@@ -50,6 +50,18 @@ const cardCount = (page: Page, kind: 'live' | 'video') =>
       `streams\\.${kind}\\.`,
     );
 
+/** Every avatar picture lies whole inside the avatar row, none clipped by its edges. */
+async function assertAvatarsWhole(page: Page, view: string): Promise<void> {
+  const row = await byTestId(page, 'streams.avatars').boundingBox();
+  const picture = await byTestId(page, 'streams.avatar.live.picture').boundingBox();
+  assert.ok(row && picture);
+  assert.equal(Math.round(picture.height), 56, `the ${view}'s avatars are 56 px high`);
+  assert.ok(
+    picture.y - row.y >= 11.5 && row.y + row.height - (picture.y + picture.height) >= 11.5,
+    `the ${view}'s avatar row keeps 12 px above and below its pictures (row ${row.height} px)`,
+  );
+}
+
 /** The Streams tab shows every live stream, a channel's videos, and the live view again. */
 async function exerciseStreams(page: Page, expected: PartnerAnswer): Promise<void> {
   await bottomTab(page, 'Streams').click();
@@ -61,6 +73,7 @@ async function exerciseStreams(page: Page, expected: PartnerAnswer): Promise<voi
     .replace('{width}', '1920')
     .replace('{height}', '1080');
   assert.equal(await pictureOf(byTestId(page, 'streams.live.0.picture')), firstPicture);
+  await assertAvatarsWhole(page, 'live view');
 
   const [firstChannel] = Object.values(expected.youtube);
   await byTestId(page, 'streams.avatar.0').click();
@@ -71,6 +84,7 @@ async function exerciseStreams(page: Page, expected: PartnerAnswer): Promise<voi
     firstChannel.videos[0].snippet.title,
   );
   assert.equal(await byTestId(page, 'streams.avatar.0').getAttribute('aria-pressed'), 'true');
+  await assertAvatarsWhole(page, 'channel view');
 
   await byTestId(page, 'streams.avatar.live').click();
   await waitForTestId(page, 'streams.live.0');

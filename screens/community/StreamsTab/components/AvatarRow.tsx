@@ -82,7 +82,8 @@ export function AvatarRow({ logo, channels, selection, onSelect }: AvatarRowProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  // The list beneath takes the rest of the page: the row keeps its pictures' height.
+  row: { flexGrow: 0, flexShrink: 0 },
   rowContent: { paddingHorizontal: 15, paddingVertical: 12, gap: 12 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, backgroundColor: colors.darkBox },
   circle: { borderRadius: AVATAR_SIZE / 2 },
