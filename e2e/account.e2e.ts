@@ -13,10 +13,11 @@ import {
   readSecureStore,
   signInWithoutCode,
   textOf,
+  assertToastAbove,
+  toastGone,
   toastShown,
   waitForHome,
   waitForTestId,
-  waitForToast,
 } from './harness';
 import { demoAccount, playerName } from './world';
 
@@ -59,7 +60,9 @@ test('User tab: copy the name, then sign out to a signed-out Home', async () => 
     const name = playerName(demo.username);
     assert.equal(await textOf(byTestId(page, 'user.card.name')), name);
     await byTestId(page, 'user.card').click();
-    await waitForToast(page, 'Copy successful');
+    const copied = await toastShown(page, 'Copy successful');
+    await assertToastAbove(copied, bottomTab(page, 'User'), 'the tab bar');
+    await toastGone(copied);
     assert.equal(await clipboardText(page), name, 'the clipboard holds GameName#TagLine');
 
     await byTestId(page, 'user.logout').click();

@@ -364,6 +364,25 @@ export async function toastShown(page: Page, text: string): Promise<Locator> {
   return toast;
 }
 
+/**
+ * Waits for a toast to come to rest and checks that its box ends above the top of `below` (the
+ * tab bar, a price bar), which it must not cover.
+ */
+export async function assertToastAbove(
+  toast: Locator,
+  below: Locator,
+  what: string,
+): Promise<void> {
+  const box = toast.locator('xpath=ancestor::*[@data-testid="toastAnimatedContainer"]');
+  await waitForSettled(box);
+  const [toastBox, belowBox] = [await box.boundingBox(), await below.boundingBox()];
+  assert.ok(toastBox && belowBox, `the toast and ${what} are drawn`);
+  assert.ok(
+    toastBox.y + toastBox.height <= belowBox.y,
+    `the toast (y ${toastBox.y}–${toastBox.y + toastBox.height}) stands above ${what} (y ${belowBox.y})`,
+  );
+}
+
 /** Waits until a shown toast has slid out again. */
 export async function toastGone(toast: Locator): Promise<void> {
   await eventually(async () => !(await toastInView(toast)), 'the toast hides', 10_000);

@@ -15,7 +15,9 @@ import {
   textOf,
   waitForHome,
   waitForTestId,
-  waitForToast,
+  assertToastAbove,
+  toastGone,
+  toastShown,
 } from './harness';
 import { demoAccount, storefrontOf, weaponSkins } from './world';
 
@@ -60,7 +62,9 @@ test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take
     const toggle = byTestId(page, 'skin.wish');
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
     await toggle.click();
-    await waitForToast(page, 'Added to your wishlist');
+    const added = await toastShown(page, 'Added to your wishlist');
+    await assertToastAbove(added, byTestId(page, 'skin.bar'), 'the price bar');
+    await toastGone(added);
     assert.equal(await toggle.getAttribute('aria-checked'), 'true');
 
     await page.getByRole('link', { name: /back/i }).first().click();

@@ -7,8 +7,18 @@ import Toast, {
 import type { ToastKind, ToastMessage } from './types';
 
 /** Shows a toast through react-native-toast-message's mounted layer. */
-export const showToast = (type: ToastKind, { text1, text2, position = 'bottom' }: ToastMessage) => {
-  Toast.show({ type, text1, text2, position, visibilityTime: 2000 });
+export const showToast = (
+  type: ToastKind,
+  { text1, text2, position = 'bottom', bottomOffset }: ToastMessage,
+) => {
+  Toast.show({
+    type,
+    text1,
+    text2,
+    position,
+    visibilityTime: 2000,
+    ...(bottomOffset === undefined ? {} : { bottomOffset }),
+  });
 };
 
 /**

@@ -3,6 +3,11 @@ export interface ToastMessage {
   text1: string;
   text2?: string;
   position?: 'top' | 'bottom';
+  /**
+   * The room between a bottom toast and the window's bottom edge, for a screen whose bottom
+   * holds controls the toast must not cover; the library's own when absent.
+   */
+  bottomOffset?: number;
 }
 
 /** The kinds of toast, each with its own accent. */

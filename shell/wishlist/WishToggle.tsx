@@ -11,8 +11,15 @@ import { toggleWish } from './wishlistStore';
 
 const GLYPH_SIZE = 24;
 
+interface WishToggleProps {
+  skinId: string;
+  /** Where its toasts stand above the window's bottom, clear of the screen's bottom controls. */
+  toastOffset?: number;
+  testID?: string;
+}
+
 /** The heart of an item screen's header: wishes for the skin, or takes the wish back. */
-export function WishToggle({ skinId, testID }: { skinId: string; testID?: string }) {
+export function WishToggle({ skinId, toastOffset, testID }: WishToggleProps) {
   const wished = useWishedSkins().has(skinId);
   const busy = useRef(false);
   const text = locale.language.Wishlist;
@@ -22,8 +29,9 @@ export function WishToggle({ skinId, testID }: { skinId: string; testID?: string
     busy.current = true;
     const change = await toggleWish(skinId);
     busy.current = false;
-    if (change === 'added') toasts.showSuccess({ text1: text.added });
-    if (change === 'removed') toasts.showInfo({ text1: text.removed });
+    const place = { bottomOffset: toastOffset };
+    if (change === 'added') toasts.showSuccess({ text1: text.added, ...place });
+    if (change === 'removed') toasts.showInfo({ text1: text.removed, ...place });
   };
 
   return (
@@ -47,19 +55,23 @@ export function WishToggle({ skinId, testID }: { skinId: string; testID?: string
  * Puts the wish toggle before the wallet in the screen's header. A skin the index does not
  * know (`skinId` undefined) cannot be wished: the header keeps the wallet alone.
  */
-export function useWishHeader(skinId: string | undefined, testID: string): void {
+export function useWishHeader(
+  skinId: string | undefined,
+  testID: string,
+  toastOffset?: number,
+): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     if (skinId === undefined) return;
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.row}>
-          <WishToggle skinId={skinId} testID={testID} />
+          <WishToggle skinId={skinId} toastOffset={toastOffset} testID={testID} />
           <HeaderSection />
         </View>
       ),
     });
-  }, [navigation, skinId, testID]);
+  }, [navigation, skinId, testID, toastOffset]);
 }
 
 const styles = StyleSheet.create({

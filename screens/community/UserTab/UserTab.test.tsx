@@ -29,6 +29,9 @@ function Main() {
   );
 }
 
+/** A toast of the tab stands 12 px above the test navigator's tab bar, 49 px high. */
+const ABOVE_TAB_BAR = 49 + 12;
+
 /** The User tab inside a main screen with a Home tab, under a stack with the routes it opens. */
 function renderUserTab() {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -102,7 +105,9 @@ describe('User tab player card', () => {
 
     fireEvent.press(screen.getByTestId('user.card'));
     expect(memoryPlatform.clipboard.text).toBe('Abc#123');
-    expect(memoryPlatform.toasts.shown).toEqual([{ type: 'success', text1: 'Copy successful' }]);
+    expect(memoryPlatform.toasts.shown).toEqual([
+      { type: 'success', text1: 'Copy successful', bottomOffset: ABOVE_TAB_BAR },
+    ]);
     expect(focused()).toBe('User');
   });
 
@@ -131,8 +136,16 @@ describe('User tab options', () => {
     for (const key of ['partner', 'premium'])
       fireEvent.press(screen.getByTestId(`user.option.${key}`));
     expect(memoryPlatform.toasts.shown).toEqual([
-      { type: 'error', text1: 'This option is currently not available' },
-      { type: 'error', text1: 'This option is currently not available' },
+      {
+        type: 'error',
+        text1: 'This option is currently not available',
+        bottomOffset: ABOVE_TAB_BAR,
+      },
+      {
+        type: 'error',
+        text1: 'This option is currently not available',
+        bottomOffset: ABOVE_TAB_BAR,
+      },
     ]);
     expect(focused()).toBe('User');
 

@@ -1,5 +1,7 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../config';
@@ -18,6 +20,9 @@ import { UserFooter } from './components/UserFooter';
 import { WideButton } from './components/WideButton';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** The room between a toast and the tab bar beneath it. */
+const TOAST_GAP = 12;
 type UserText = typeof locale.language.User;
 
 interface Option {
@@ -46,11 +51,13 @@ export function UserTab() {
   useIsFocused();
   const text = locale.language;
   const account = signedInAccount();
+  // The tab's toasts stand above the tab bar, never over it.
+  const toastPlace = { bottomOffset: (useContext(BottomTabBarHeightContext) ?? 0) + TOAST_GAP };
 
   const copyRiotId = (riotId: string) => {
     // The toast does not wait for the clipboard; a refused write has nothing to tell the user.
     clipboard.setText(riotId).catch(() => {});
-    toasts.showSuccess({ text1: text.Settings.copied });
+    toasts.showSuccess({ text1: text.Settings.copied, ...toastPlace });
   };
 
   const openSupport = () => {
@@ -76,7 +83,7 @@ export function UserTab() {
             label={text.User[option.text]}
             onPress={() => {
               if (option.opens) navigation.navigate(option.opens);
-              else toasts.showError({ text1: text.User.optionNotAvailable });
+              else toasts.showError({ text1: text.User.optionNotAvailable, ...toastPlace });
             }}
             testID={`user.option.${option.text}`}
           />

@@ -13,7 +13,7 @@ import { SkinPreview } from '../components/SkinPreview';
 import { hasSwatches, SwatchRow } from '../components/SwatchRow';
 import { framedIndex, useSkinChoice } from '../components/useSkinChoice';
 import { LevelList } from './components/LevelList';
-import { PriceBar } from './components/PriceBar';
+import { PRICE_BAR_HEIGHT, PriceBar } from './components/PriceBar';
 import { TitleBlock } from './components/TitleBlock';
 import { shownPrice } from './shownPrice';
 import { skinForOffer } from './skinForOffer';
@@ -22,6 +22,8 @@ import { skinForOffer } from './skinForOffer';
 const SPACE_ABOVE_BAR = 93;
 /** The least room under the price bar, so it never sits on the screen's edge. */
 const BAR_MIN_BOTTOM = 12;
+/** The room between the price bar and a toast above it. */
+const TOAST_GAP = 12;
 
 /**
  * One offered skin: its names and tier, the picture (which plays the video when there is one),
@@ -35,7 +37,12 @@ export function SkinScreen() {
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
   const barBottom = Math.max(insets.bottom, BAR_MIN_BOTTOM);
   const [skin] = useState(() => skinForOffer(offer));
-  useWishHeader(skin ? skinIdOfItem(offer.uuid) : undefined, 'skin.wish');
+  // The wish toasts stand above the price bar, never over it.
+  useWishHeader(
+    skin ? skinIdOfItem(offer.uuid) : undefined,
+    'skin.wish',
+    barBottom + PRICE_BAR_HEIGHT + TOAST_GAP,
+  );
   const { view, selectSwatch, selectLevel } = useSkinChoice(skin, () => ({
     picture: offer.displayIcon,
     video: offer.streamedVideo ?? '',

@@ -38,11 +38,13 @@ export function PriceBar({ type, displayName, price, color, style }: PriceBarPro
   );
 }
 
+export const PRICE_BAR_HEIGHT = 80;
+
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
     maxWidth: 365,
-    height: 80,
+    height: PRICE_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
