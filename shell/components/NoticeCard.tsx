@@ -10,7 +10,11 @@ export interface NoticeCardProps {
   testID?: string;
 }
 
-const lineSizes = [20, 19, 18] as const;
+/**
+ * Every line is bold and at least 19 units, so white on the light red counts as large text,
+ * whose contrast of 3:1 it meets.
+ */
+const lineSizes = [20, 19, 19] as const;
 
 /**
  * A light-red card with one message in the three app languages at once, so it reads the same

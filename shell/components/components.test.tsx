@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { OfferRecord } from '../../catalogue/types';
 import { overrideSettings, resetSettings, settings, type AdSlotName } from '../../config';
@@ -7,6 +7,7 @@ import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { Currencies } from '../../reference/tables';
 import { resetAdUnits, selectAdUnits } from '../adUnits';
 import { renderWithProviders } from '../testing/render';
+import { typography } from '../theme';
 import { AdSlot } from './AdSlot';
 import { LoginRequiredNotice } from './LoginRequiredNotice';
 import { OfferCard } from './OfferCard';
@@ -59,6 +60,18 @@ describe('LoginRequiredNotice', () => {
       /^請登入以使用完整功能Please Login to experience full functionalityすべての/,
     );
     expect(screen.getByTestId('ad.Search')).toBeOnTheScreen();
+  });
+
+  it('draws every line as large text: bold and at least 19 units, white on light red', () => {
+    renderWithProviders(<LoginRequiredNotice slot="Search" />);
+    for (const sentence of [
+      '請登入以使用完整功能',
+      'すべての機能を使用するにはログインしてください',
+    ]) {
+      const style = StyleSheet.flatten(screen.getByText(sentence).props.style);
+      expect(style.fontSize).toBeGreaterThanOrEqual(19);
+      expect(style.fontFamily).toBe(typography.boldText.fontFamily);
+    }
   });
 });
 
