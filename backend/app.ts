@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { jsonAnswer, writeAnswer } from './answer';
 import { pictureFonts } from './fonts';
+import type { PictureMetrics } from './metrics';
 import { partnerList } from './partners';
 import { createPictureRoute } from './pictureRoute';
 import type { BackendAnswer, BackendRequest, PictureKind } from './types';
@@ -30,6 +31,8 @@ export interface BackendOptions {
   renderThreads?: number;
   /** Picture requests taken beyond those being drawn; more are answered 503. */
   renderQueue?: number;
+  /** Where the picture routes count their pictures and refusals. */
+  metrics?: PictureMetrics;
 }
 
 export interface Backend {
@@ -94,6 +97,7 @@ export function createBackend(options: BackendOptions): Backend {
     log,
     renderThreads: options.renderThreads,
     renderQueue: options.renderQueue,
+    metrics: options.metrics,
   });
 
   async function handle(request: BackendRequest): Promise<BackendAnswer | null> {

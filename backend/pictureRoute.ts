@@ -5,6 +5,7 @@
  * never a queue that grows without end.
  */
 import { jsonAnswer } from './answer';
+import { noMetrics, type PictureMetrics } from './metrics';
 import { fetchPictures } from './pictures';
 import { createRenderPool, DEFAULT_RENDER_THREADS } from './renderPool';
 import { parsePictureRequest } from './request';
@@ -24,6 +25,7 @@ export interface PictureRouteOptions {
   renderThreads?: number;
   /** Requests taken beyond those being drawn; more are answered 503. */
   renderQueue?: number;
+  metrics?: PictureMetrics;
 }
 
 export interface PictureRoute {
@@ -40,6 +42,8 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
   const { log } = options;
   // Requests between being taken and being answered: fetching their pictures or drawing.
   let taken = 0;
+  const metrics = options.metrics ?? noMetrics;
+  metrics.watchQueue(() => taken);
 
   async function draw(kind: PictureKind, request: PictureRequest): Promise<BackendAnswer> {
     const { playerName, StoreOffers } = request;
@@ -57,6 +61,7 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
     if (result.undecodable > 0) {
       log(`[backend] ${result.undecodable} pictures not drawn: not decodable`);
     }
+    metrics.rendered(kind, (Date.now() - started) / 1000);
     log(
       `[backend] ${kind} picture: ${StoreOffers.length} offers, ${result.drawn} pictures, ${Date.now() - started} ms`,
     );
@@ -75,6 +80,7 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
       if (!parsed.ok) return jsonAnswer(400, { error: parsed.error });
       if (taken >= room) {
         const error = 'busy drawing other pictures; retry shortly';
+        metrics.refused(503);
         return jsonAnswer(503, { error }, { 'retry-after': String(RETRY_AFTER_SECONDS) });
       }
       taken += 1;

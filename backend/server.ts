@@ -5,6 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { writeAnswer } from './answer';
 import { createBackend, type BackendOptions } from './app';
 import { createContentService } from './content/service';
+import { createHealth, type Health } from './health';
+import { createMetrics } from './metrics';
+import { operationRoutes } from './operations';
+import { warmUp } from './warmUp';
 
 export interface BackendServerOptions extends BackendOptions {
   /** 0 picks a free port. */
@@ -17,6 +21,8 @@ export interface BackendServerOptions extends BackendOptions {
    * this server's own "/dashboard" when absent.
    */
   dashboardPublicBase?: string;
+  /** Report ready only once a first picture is drawn (a replica behind a balancer). */
+  warmUp?: boolean;
 }
 
 export interface RunningBackend {
@@ -25,6 +31,8 @@ export interface RunningBackend {
   /** The content dashboard's base (`dashboardURL`), without a closing "/". */
   dashboardBase: string;
   server: Server;
+  /** Starting, ready or draining, as `/readyz` answers. */
+  health: Health;
   close(): Promise<void>;
 }
 
@@ -37,7 +45,10 @@ export const DASHBOARD_PREFIX = '/dashboard';
  * "/dashboard". Rejects with the file and field at fault when the content folder is malformed.
  */
 export async function startBackendServer(options: BackendServerOptions): Promise<RunningBackend> {
-  const backend = createBackend(options);
+  const health = createHealth();
+  const metrics = createMetrics();
+  const operations = operationRoutes(health, metrics);
+  const backend = createBackend({ ...options, metrics });
   const log = options.log ?? (() => {});
   let ownDashboard = '';
   const content = createContentService({
@@ -47,6 +58,13 @@ export async function startBackendServer(options: BackendServerOptions): Promise
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://backend');
     const path = url.pathname;
+    // A draining backend lets each client go after its answer, to find another replica.
+    if (health.state === 'draining') res.setHeader('connection', 'close');
+    const operation = operations(path, req.method ?? 'GET');
+    if (operation) {
+      void operation.then((answer) => writeAnswer(res, answer));
+      return;
+    }
     if (path.startsWith(`${DASHBOARD_PREFIX}/`)) {
       const answer = content.handle({
         method: req.method ?? 'GET',
@@ -78,15 +96,25 @@ export async function startBackendServer(options: BackendServerOptions): Promise
   });
   const { port } = server.address() as AddressInfo;
   ownDashboard = `http://${host}:${port}${DASHBOARD_PREFIX}`;
+  if (options.warmUp) {
+    try {
+      await warmUp(backend);
+    } catch (error) {
+      server.close();
+      await backend.close();
+      throw error;
+    }
+  }
+  health.markReady();
   return {
     apiBase: `http://${host}:${port}/api/`,
     dashboardBase: ownDashboard,
     server,
+    health,
     close: async () => {
-      await new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      });
+      server.closeAllConnections();
+      // A drain has closed the listener already, and its close event may be over.
+      if (server.listening) await new Promise((resolve) => server.close(resolve));
       await backend.close();
     },
   };

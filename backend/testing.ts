@@ -160,3 +160,38 @@ export function pngClaiming(width: number, height: number): Buffer {
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * A picture service on loopback whose pictures below "/held/" are answered only when the test
+ * lets them go, to keep picture requests in flight for as long as a test needs.
+ */
+export async function startHeldPictures(rgb: [number, number, number]): Promise<{
+  base: string;
+  /** Pictures waiting to be answered. */
+  readonly waiting: number;
+  release(): void;
+  close(): Promise<void>;
+}> {
+  let held: (() => void)[] = [];
+  const server = createServer((req, res) => {
+    const answer = () =>
+      res.writeHead(200, { 'content-type': 'image/png' }).end(solidPng(40, 20, rgb));
+    if (req.url?.includes('/held/')) held.push(answer);
+    else answer();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/pictures`,
+    get waiting() {
+      return held.length;
+    },
+    release() {
+      for (const answer of held) answer();
+      held = [];
+    },
+    async close() {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
