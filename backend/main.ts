@@ -9,12 +9,18 @@
  * - KESTRANE_PICTURE_TIMEOUT_MS: how long one picture may take (default 5000).
  * - KESTRANE_DASHBOARD_BASE: where the content dashboard is reached from outside, for the
  *   picture addresses it hands out (default this server's own "/dashboard").
+ * - HOST: the address to listen on (default 127.0.0.1; a container sets 0.0.0.0).
+ * - KESTRANE_DRAIN_TIMEOUT_MS: on SIGTERM or SIGINT, how long the requests in flight may take
+ *   to finish before their connections are cut (default 10000).
  */
 import { DEFAULT_FETCH_TIMEOUT_MS } from './app';
+import { drainOnSignals } from './drain';
 import { startBackendServer } from './server';
 
 const DEFAULT_PORT = 8788;
 const DEFAULT_PICTURE_BASE = 'https://media.valorant-api.com';
+/** Ten large pictures take a few seconds; a cluster gives a pod 30 s from SIGTERM. */
+const DEFAULT_DRAIN_TIMEOUT_MS = 10_000;
 
 function numberFrom(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
@@ -22,17 +28,22 @@ function numberFrom(value: string | undefined, fallback: number): number {
 }
 
 async function main(): Promise<void> {
+  const log = (line: string) => console.log(line);
   const running = await startBackendServer({
     port: numberFrom(process.env.PORT, DEFAULT_PORT),
+    host: process.env.HOST || undefined,
     pictureBase: process.env.KESTRANE_PICTURE_BASE || DEFAULT_PICTURE_BASE,
     fetchTimeoutMs: numberFrom(process.env.KESTRANE_PICTURE_TIMEOUT_MS, DEFAULT_FETCH_TIMEOUT_MS),
     dashboardPublicBase: process.env.KESTRANE_DASHBOARD_BASE || undefined,
-    log: (line) => console.log(line),
+    log,
+    warmUp: true,
   });
   console.log(`KESTRANE backend listening: ${running.apiBase}, dashboard ${running.dashboardBase}`);
-  const stop = () => void running.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  drainOnSignals(
+    running,
+    numberFrom(process.env.KESTRANE_DRAIN_TIMEOUT_MS, DEFAULT_DRAIN_TIMEOUT_MS),
+    log,
+  );
 }
 
 main().catch((error: Error) => {
