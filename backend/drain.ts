@@ -61,8 +61,9 @@ export async function drain(
 }
 
 /**
- * On SIGTERM or SIGINT, drains the backend and exits 0. A second signal of the same kind
- * ends the process at once, as Node does by default.
+ * On SIGTERM or SIGINT, drains the backend and exits 0. Signals that come during the drain
+ * (a terminal's Ctrl-C reaches every process of its group, then a supervisor's SIGTERM) are
+ * taken as the same request: the drain has its bound and ends on its own.
  */
 export function drainOnSignals(
   running: RunningBackend,
@@ -70,13 +71,22 @@ export function drainOnSignals(
   log: (line: string) => void,
 ): void {
   const requests = trackRequests(running.server);
+  let draining = false;
   const stop = (signal: NodeJS.Signals) => {
+    if (draining) return;
+    draining = true;
     log(`[backend] ${signal}: draining ${requests.active} requests (at most ${graceMs} ms)`);
-    void drain(running, requests, graceMs).then(({ cut }) => {
-      log(cut > 0 ? `[backend] drained; ${cut} requests cut at the bound` : '[backend] drained');
-      process.exit(0);
-    });
+    drain(running, requests, graceMs).then(
+      ({ cut }) => {
+        log(cut > 0 ? `[backend] drained; ${cut} requests cut at the bound` : '[backend] drained');
+        process.exit(0);
+      },
+      (error: Error) => {
+        log(`[backend] the drain failed: ${error.message}`);
+        process.exit(1);
+      },
+    );
   };
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
 }
