@@ -1,7 +1,7 @@
 /**
- * A picture client that tries again, as the app does, when a request meets a full backend
- * (503) or a connection that fails: used by the replica test and bench to show what a client
- * sees through the balancer.
+ * A picture client that tries again when a request is refused for the moment (503 for a full
+ * backend, 429 over a client's share) or its connection fails: used by the replica test and
+ * bench to show what a client sees through the balancer.
  */
 export interface RetriedAnswer {
   status: number;
@@ -21,7 +21,7 @@ export async function postWithRetry(
     try {
       const answer = await fetch(url, { method: 'POST', body });
       last = { status: answer.status, body: await answer.text(), attempts: attempt };
-      if (answer.status !== 503) return last;
+      if (answer.status !== 503 && answer.status !== 429) return last;
       waitMs = Number(answer.headers.get('retry-after') ?? 0) * 1000 || waitMs;
     } catch (error) {
       last = { status: 0, body: (error as Error).message, attempts: attempt };
