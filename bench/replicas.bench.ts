@@ -45,7 +45,7 @@ async function throughput(count: number, pictureBase: string): Promise<number> {
       throw new Error(`${failed} of ${REQUESTS} requests failed with ${count} replicas`);
     const perSecond = REQUESTS / seconds;
     console.log(
-      `backend replicas detail: ${count} replicas ${perSecond.toFixed(1)} pictures/s (${REQUESTS} requests)`,
+      `backend replicas detail: ${count} ${count === 1 ? 'replica' : 'replicas'} ${perSecond.toFixed(1)} pictures/s (${REQUESTS} requests)`,
     );
     return perSecond;
   } finally {
