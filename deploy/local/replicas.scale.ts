@@ -26,7 +26,8 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
   pictureBase = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}/media`;
   replicas = await startReplicas({ count: 3, pictureBase, log: (line) => lines.push(line) });
-}, 90_000);
+  // On a fresh machine this includes installing HAProxy.
+}, 180_000);
 
 afterAll(async () => {
   await replicas?.close();
