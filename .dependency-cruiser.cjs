@@ -58,18 +58,23 @@ module.exports = {
     {
       name: 'platform-not-to-shell',
       severity: 'error',
-      comment:
-        'The platform layer sits below the shell and the screens; it takes only the theme ' +
-        'from the shell, so that its own views draw with the app colours.',
+      comment: 'The platform layer sits below the shell and the screens.',
       from: { path: '^platform/', pathNot: ['(^|/)testing/', '\\.test\\.tsx?$'] },
-      to: { path: '^(shell|screens)/', pathNot: '^shell/theme\\.ts$' },
+      to: { path: '^(shell|screens)/' },
+    },
+    {
+      name: 'theme-at-the-bottom',
+      severity: 'error',
+      comment: 'The theme sits below the platform layer: it imports no other module of the app.',
+      from: { path: '^theme/' },
+      to: { path: '^(?!theme/)[^/]+/' },
     },
     {
       name: 'backend-not-to-app',
       severity: 'error',
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
-      to: { path: '^(client|catalogue|reference|config|shell|screens|platform)/' },
+      to: { path: '^(client|catalogue|reference|config|shell|screens|platform|theme)/' },
     },
     {
       name: 'app-not-to-devserver',
@@ -83,7 +88,7 @@ module.exports = {
       severity: 'error',
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
-      to: { path: [nativeModules, '^(platform|shell|screens)/'] },
+      to: { path: [nativeModules, '^(platform|theme|shell|screens)/'] },
     },
     {
       name: 'no-orphans',

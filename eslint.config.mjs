@@ -33,8 +33,12 @@ const noLoggedSecrets = {
   message: 'Do not log passwords, tokens or cookies.',
 };
 
+/** The folders of the app that React Native draws or runs, above the plain TypeScript layers. */
+const drawnLayers = ['shell', 'screens', 'platform'];
+const drawnSources = drawnLayers.map((folder) => `${folder}/**/*.{ts,tsx}`);
+
 // Screens draw with the theme's named colours and fonts, never with literals of their own.
-const themeMessage = 'Use a named entry of shell/theme.ts (add one by meaning if none fits).';
+const themeMessage = 'Use a named entry of theme/ (add one by meaning if none fits).';
 const noLiteralStyle = [
   {
     // A colour-shaped text anywhere, or any text given to a colour property or prop.
@@ -80,8 +84,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['shell/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'App.tsx'],
-    ignores: ['shell/theme.ts', '**/*.test.{ts,tsx}'],
+    files: [...drawnSources, 'App.tsx'],
+    ignores: ['theme/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', noLoggedSecrets, ...noLiteralStyle] },
   },
   {
@@ -101,7 +105,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', nativeModules] },
   },
   {
-    files: ['shell/**', 'screens/**', 'platform/**', 'backend/**', 'App.tsx', 'index.ts'],
+    files: [...drawnSources, 'theme/**', 'backend/**', 'App.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noLocalWorld] }] },
   },

@@ -25,10 +25,11 @@ const fixture: Record<string, string> = {
     "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Shell = [toast, os, Screen];\n",
   'screens/Screen.tsx':
     "import { toast } from '../platform/toast';\nexport const Screen = toast;\n",
-  // Allowed: the platform's views take the theme. Fault: anything else of the shell.
+  // Allowed: the platform's views take the theme. Fault: anything of the shell.
   'platform/toast/index.ts':
-    "import { colors } from '../../shell/theme';\nexport const toast = colors;\n",
-  'shell/theme.ts': 'export const colors = {};\n',
+    "import { colors } from '../../theme';\nexport const toast = colors;\n",
+  // Fault: the theme reaches up into another layer.
+  'theme/index.ts': "import { config } from '../config';\nexport const colors = { config };\n",
   'platform/toast/index.web.ts':
     "import { Shell } from '../../shell/Shell';\nexport const toast = Shell;\n",
   // Fault: nothing imports it and it imports nothing.
@@ -90,6 +91,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'platform-not-to-shell: platform/toast/index.web.ts -> shell/Shell.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
         'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
+        'theme-at-the-bottom: theme/index.ts -> config/index.ts',
       ].sort(),
     );
   });
@@ -107,6 +109,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
     Object.assign(clean, {
       // A platform twin is picked by the bundler, not by an import path: not an orphan.
       'platform/toast/index.web.ts': 'export const toast = 2;\n',
+      'theme/index.ts': 'export const colors = {};\n',
       'client/a.ts': "import { config } from '../config';\nexport const origin = config.origin;\n",
       'reference/text.ts':
         "import { config } from '../config';\nexport const os = config.origin;\n",

@@ -39,7 +39,7 @@ describe('the theme rule of eslint.config.mjs', () => {
     expect(lint('screens/store/Probe.ts', drawing)).toHaveLength(4);
   });
 
-  it.each(['shell/theme.ts', 'shell/components/Probe.test.ts'])('leaves %s alone', (file) => {
+  it.each(['theme/palette.ts', 'shell/components/Probe.test.ts'])('leaves %s alone', (file) => {
     expect(lint(file, drawing)).toEqual([]);
   });
 });

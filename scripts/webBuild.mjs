@@ -26,6 +26,7 @@ const SOURCES = [
   'catalogue',
   'reference',
   'config',
+  'theme',
   'platform',
   'shell',
   'screens',

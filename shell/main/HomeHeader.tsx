@@ -10,7 +10,7 @@ import { locale } from '../../reference/locale';
 import { playerCardIcon } from '../../reference/tables';
 import type { RootStackParamList } from '../navigation/types';
 import { isSignedIn, signedInAccount } from '../session';
-import { colors, fonts, typography } from '../theme';
+import { colors, fonts, typography } from '../../theme/index';
 import { WalletRow } from '../WalletRow';
 
 const PICTURE_SIZE = 56;

@@ -10,7 +10,7 @@ import {
 import { Platform } from 'react-native';
 
 import { HeaderSection } from '../HeaderSection';
-import { colors } from '../theme';
+import { colors } from '../../theme/index';
 import { HeaderTitleText } from './HeaderTitleText';
 
 /**

@@ -8,7 +8,7 @@ import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
-import { colors, typography } from '../theme';
+import { colors, typography } from '../../theme/index';
 import { clearSession, rememberAccount, useShellClient } from '../session';
 import { clearHandOver, handedOverCredentials } from './signInHandOver';
 import { SignInLayout, signInText } from './SignInLayout';

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, typography } from '../theme';
+import { colors, fonts, typography } from '../../theme/index';
 
 interface SignInFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;

@@ -12,7 +12,7 @@ import { locale } from '../../reference/locale';
 import { profileNavigation, showMain } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
 import { useShellClient } from '../session';
-import { colors } from '../theme';
+import { colors } from '../../theme/index';
 import { finishStartUp, opensOnHome, runStartUp, type StartUpDeps } from './startUp';
 import { StoredStartContext } from './StoredStartContext';
 

@@ -10,7 +10,7 @@ import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
 import type { RootStackParamList } from '../../../shell/navigation/types';
 import { signedInAccount, signOut } from '../../../shell/session';
-import { colors } from '../../../shell/theme';
+import { colors } from '../../../theme/index';
 import { OptionRow } from './components/OptionRow';
 import type { OptionGlyphName } from './components/OptionGlyph';
 import { PlayerCard } from './components/PlayerCard';

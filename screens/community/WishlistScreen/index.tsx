@@ -4,7 +4,7 @@ import { findSkinById, skinName } from '../../../catalogue/wishlist';
 import { catalogue } from '../../../catalogue/state';
 import { locale } from '../../../reference/locale';
 import { useRecords } from '../../../shell/session/useRecords';
-import { colors, typography } from '../../../shell/theme';
+import { colors, typography } from '../../../theme/index';
 import { removeWish, setAlerts, useWishlist } from '../../../shell/wishlist';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 import { WishRow } from './components/WishRow';

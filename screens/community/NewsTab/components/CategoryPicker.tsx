@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../../../shell/theme';
+import { colors, typography } from '../../../../theme/index';
 import type { NewsCategory } from '../newsLists';
 
 interface CategoryPickerProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, typography } from '../../../../shell/theme';
+import { colors, typography } from '../../../../theme/index';
 
 export interface WideButtonProps {
   label: string;

@@ -4,7 +4,7 @@ import type { SkinLevel } from '../../../../catalogue/types';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
 import { PriceRow } from '../../../../shell/components/PriceRow';
-import { colors, fonts, typography } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../theme/index';
 import { FramedChoice } from '../../components/FramedChoice';
 import { levelEffectText } from '../levelEffectText';
 import { LockGlyph } from './LockGlyph';

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import type { AppFont } from '../platform/fonts/types';
+import type { AppFont } from './fontNames';
 
 /** Colours the shell draws with; the screens take the dark colour from here too. */
 export const colors = {
