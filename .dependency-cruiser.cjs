@@ -9,6 +9,9 @@ const pureLayers = '^(client|catalogue|reference|config)/';
 const nativeModules =
   '(^|node_modules/)(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+|@react-navigation/[^/]+)(/|$)';
 
+/** Test files and test kits, which wire layers together as the app does. */
+const tests = ['(^|/)testing/', '\\.test\\.tsx?$'];
+
 /** Where the local world may be started: itself, the end-to-end and bench harnesses, tests. */
 const mayStartTheWorld = [
   '^devserver/',
@@ -59,8 +62,17 @@ module.exports = {
       name: 'platform-not-to-shell',
       severity: 'error',
       comment: 'The platform layer sits below the shell and the screens.',
-      from: { path: '^platform/', pathNot: ['(^|/)testing/', '\\.test\\.tsx?$'] },
+      from: { path: '^platform/', pathNot: tests },
       to: { path: '^(shell|screens)/' },
+    },
+    {
+      name: 'session-not-to-navigation',
+      severity: 'error',
+      comment:
+        'The session sits below the screens and the frame, and knows nothing of navigating: ' +
+        'its callers move to the next screen.',
+      from: { path: '^session/', pathNot: tests },
+      to: { path: ['^(shell|screens)/', '(^|node_modules/)@react-navigation/'] },
     },
     {
       name: 'theme-at-the-bottom',
@@ -74,7 +86,7 @@ module.exports = {
       severity: 'error',
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
-      to: { path: '^(client|catalogue|reference|config|shell|screens|platform|theme)/' },
+      to: { path: '^(client|catalogue|reference|config|shell|screens|session|platform|theme)/' },
     },
     {
       name: 'app-not-to-devserver',
@@ -88,7 +100,7 @@ module.exports = {
       severity: 'error',
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
-      to: { path: [nativeModules, '^(platform|theme|shell|screens)/'] },
+      to: { path: [nativeModules, '^(platform|theme|shell|screens|session)/'] },
     },
     {
       name: 'no-orphans',

@@ -32,6 +32,9 @@ const fixture: Record<string, string> = {
   'theme/index.ts': "import { config } from '../config';\nexport const colors = { config };\n",
   'platform/toast/index.web.ts':
     "import { Shell } from '../../shell/Shell';\nexport const toast = Shell;\n",
+  // Fault: the session navigates.
+  'session/signOut.ts':
+    "import { useNavigation } from '@react-navigation/native';\nexport const signOut = useNavigation;\n",
   // Fault: nothing imports it and it imports nothing.
   'platform/lonely.ts': 'export const lonely = 1;\n',
   // Fault: the backend imports app code.
@@ -91,6 +94,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'platform-not-to-shell: platform/toast/index.web.ts -> shell/Shell.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
         'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
+        'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
         'theme-at-the-bottom: theme/index.ts -> config/index.ts',
       ].sort(),
     );
@@ -102,6 +106,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'client/b.ts',
       'catalogue/offers.ts',
       'platform/lonely.ts',
+      'session/signOut.ts',
       'shell/start.ts',
     ]) {
       delete clean[file];

@@ -30,6 +30,7 @@ const SOURCES = [
   'platform',
   'shell',
   'screens',
+  'session',
 ];
 
 const isTestFile = (name) => /\.test\.[jt]sx?$/.test(name);

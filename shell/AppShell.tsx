@@ -25,7 +25,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
 import { opensOnHome, readStoredStart, type StoredStart } from './start/startUp';
 import { StoredStartContext } from './start/StoredStartContext';
-import { colors } from '../theme/index';
+import { colors } from '../theme';
 import { APP_COLUMN_MAX_WIDTH } from './viewport';
 
 // The banner slots take their ids from the running platform's section, fixed for the process.

@@ -5,7 +5,7 @@ import { clipboard } from '../platform/clipboard';
 import { splash } from '../platform/splash';
 import { locale } from '../reference/locale';
 import { errorReport } from './errorScrub';
-import { colors } from '../theme/index';
+import { colors } from '../theme';
 
 interface State {
   error: unknown;

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logo } from '../../assets';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { isSplashHidden, subscribeSplashHidden } from './coverState';
 import type { SplashCoverProps } from './types';
 

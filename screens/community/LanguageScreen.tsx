@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../../reference/text';
 import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
-import { storeKeys } from '../../shell/session';
+import { storeKeys } from '../../session';
 import { DetailColumn } from './SettingsScreen/components/DetailColumn';
 import { OptionRow } from './UserTab/components/OptionRow';
 

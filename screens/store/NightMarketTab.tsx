@@ -5,7 +5,7 @@ import { AdSlot } from '../../shell/components/AdSlot';
 import { CountdownHeading } from '../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
 import { NoticeCard, type NoticeSentences } from '../../shell/components/NoticeCard';
-import { useRecords } from '../../shell/session';
+import { useRecords } from '../../session';
 import { OfferStoreColumn, StoreColumn } from './components/OfferStoreColumn';
 import { useStoreTabForm } from './components/useStoreTabForm';
 import { useBuiltSignedIn } from './countdown';

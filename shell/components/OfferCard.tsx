@@ -11,7 +11,7 @@ import {
 import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
 import { RemotePicture } from '../../platform/pictures';
 import { locale } from '../../reference/locale';
-import { cjkLineBreak, colors, fonts, typography } from '../../theme/index';
+import { cjkLineBreak, colors, fonts, typography } from '../../theme';
 import { HeartGlyph } from '../wishlist/HeartGlyph';
 import { hasAmount, PriceRow, priceLabel } from './PriceRow';
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
 import { Glyph } from '../glyphs/Glyph';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 
 export interface OverlayFrameProps {
   visible: boolean;

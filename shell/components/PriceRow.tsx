@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { currencyPictures } from '../../assets';
 import { locale } from '../../reference/locale';
 import { Currencies } from '../../reference/tables';
-import { colors, typography } from '../../theme/index';
+import { colors, typography } from '../../theme';
 
 export interface PriceRowProps {
   currencyId: string;

@@ -9,8 +9,8 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
 import { playerCardIcon } from '../../reference/tables';
 import type { RootStackParamList } from '../navigation/types';
-import { isSignedIn, signedInAccount } from '../session';
-import { colors, fonts, typography } from '../../theme/index';
+import { isSignedIn, signedInAccount } from '../../session';
+import { colors, fonts, typography } from '../../theme';
 import { WalletRow } from '../WalletRow';
 
 const PICTURE_SIZE = 56;

@@ -1,7 +1,7 @@
 import { useNavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { HomeHeader } from './HomeHeader';
 import { StoreTabs } from './StoreTabs';
 

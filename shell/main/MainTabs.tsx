@@ -10,7 +10,7 @@ import { TabIcon } from '../../platform/tabIcon';
 import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import type { ShellStackParamList } from '../navigation/types';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { InertWhenHidden } from '../navigation/InertWhenHidden';
 import { useParamsGeneration } from './useParamsGeneration';
 

@@ -6,7 +6,7 @@ import { splash } from '../../platform/splash';
 import { locale } from '../../reference/locale';
 import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { InertWhenHidden } from '../navigation/InertWhenHidden';
 import { TabBarSection } from './TabBarSection';
 

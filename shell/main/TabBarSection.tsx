@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../theme/index';
+import { colors, typography } from '../../theme';
 
 /** Blank space after the last box, so it can be scrolled clear of the edge. */
 const TRAILING_SPACE = 60;

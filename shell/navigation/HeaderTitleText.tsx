@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, typography } from '../../theme/index';
+import { colors, typography } from '../../theme';
 
 /** A bold white header text at the right of a detail screen's header. */
 export function HeaderTitleText({ text, testID }: { text: string; testID?: string }) {

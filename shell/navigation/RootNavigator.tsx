@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { HeaderInertWhenHidden, InertWhenHidden } from './InertWhenHidden';
 import { detailGroupOptions } from './routeOptions';
 import { routesOfKind, type RouteRegistry } from './routeRegistry';

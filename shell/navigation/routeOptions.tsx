@@ -10,7 +10,7 @@ import {
 import { Platform } from 'react-native';
 
 import { HeaderSection } from '../HeaderSection';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { HeaderTitleText } from './HeaderTitleText';
 
 /**

@@ -10,7 +10,7 @@ import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
-import { clearSession, rememberAccount, useShellClient } from '../session';
+import { clearSession, rememberAccount, useShellClient } from '../../session';
 import { handOverCredentials } from './signInHandOver';
 import { SignInField } from './SignInField';
 import { SignInLayout, signInText } from './SignInLayout';

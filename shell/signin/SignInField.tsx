@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, typography } from '../../theme/index';
+import { colors, fonts, typography } from '../../theme';
 
 interface SignInFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { StatusBar } from '../../platform/statusBar';
-import { colors, fonts, typography } from '../../theme/index';
+import { colors, fonts, typography } from '../../theme';
 
 /** Room for the stack header that floats over the sign-in screen. */
 const HEADER_ROOM = 56;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { TurningView } from '../../platform/turning';
 
 import { Glyph } from '../glyphs/Glyph';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 
 /** The loading icon turns 25 times in one run; the run is not repeated. */
 const SPIN_TURNS = 25;

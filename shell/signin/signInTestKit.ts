@@ -9,7 +9,7 @@ import type { API } from '../../client/api';
 import { setValorant } from '../../client/valorant';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
-import type { ShellClient } from '../session';
+import type { ShellClient } from '../../session';
 import { clearHandOver } from './signInHandOver';
 
 export interface FakeValorant {

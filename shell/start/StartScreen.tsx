@@ -11,8 +11,8 @@ import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation, showMain } from '../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../navigation/types';
-import { useShellClient } from '../session';
-import { colors } from '../../theme/index';
+import { useShellClient } from '../../session';
+import { colors } from '../../theme';
 import { finishStartUp, opensOnHome, runStartUp, type StartUpDeps } from './startUp';
 import { StoredStartContext } from './StoredStartContext';
 

@@ -16,7 +16,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { SafeAreaProvider, type Metrics } from '../../platform/safeArea';
-import { ShellClientContext, type ShellClient } from '../session';
+import { ShellClientContext, type ShellClient } from '../../session';
 
 /** An iPhone-sized window with a notch and a home indicator. */
 export const testMetrics: Metrics = {

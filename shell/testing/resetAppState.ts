@@ -1,6 +1,6 @@
 import { setValorant } from '../../client/valorant';
 import { resetLocale } from '../../reference/locale';
-import { clearSession } from '../session';
+import { clearSession } from '../../session';
 import { clearHandOver } from '../signin/signInHandOver';
 
 /**

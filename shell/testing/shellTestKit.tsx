@@ -20,7 +20,7 @@ import {
   type RouteRegistry,
 } from '../navigation/routeRegistry';
 import { shellRoutes } from '../navigation/shellRoutes';
-import type { ShellClient } from '../session';
+import type { ShellClient } from '../../session';
 
 export const builds = new Map<string, number>();
 

@@ -19,7 +19,7 @@ import { secureStore } from '../../platform/secureStore';
 import type { SecureStore } from '../../platform/secureStore/types';
 import { applyLanguage, chooseLanguageCode, locale } from '../../reference/locale';
 import { epochSeconds } from '../../reference/time';
-import { storeKeys } from '../session/storeLayout';
+import { storeKeys } from '../../session/storeLayout';
 import { readWishlist, writeWishlist } from './wishlistRecord';
 
 export interface AlertDeps {

@@ -9,7 +9,7 @@ import { appStorage } from '../../platform/appStorage';
 import { dailyTask } from '../../platform/backgroundTask';
 import { notifications } from '../../platform/notifications';
 import { secureStore } from '../../platform/secureStore';
-import { storeKeys } from '../session/storeLayout';
+import { storeKeys } from '../../session/storeLayout';
 import { emptyWishlist, readWishlist, writeWishlist, type WishlistRecord } from './wishlistRecord';
 
 export interface WishlistSnapshot {

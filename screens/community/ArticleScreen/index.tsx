@@ -7,7 +7,7 @@ import { RemotePicture } from '../../../platform/pictures';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { StatusBar } from '../../../platform/statusBar';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts, typography } from '../../../theme/index';
+import { colors, fonts, typography } from '../../../theme';
 import { ViewportUnits } from '../../../shell/viewport';
 import type { BodyElement } from './articleBody';
 import { useArticle } from './useArticle';

@@ -6,7 +6,7 @@ import { links } from '../../../platform/links';
 import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts, typography } from '../../../theme/index';
+import { colors, fonts, typography } from '../../../theme';
 import { Portrait } from '../DevelopersScreen/components/Portrait';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 import { contactBoxes, type ContactAction } from './contactBoxes';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts, typography } from '../../../theme/index';
+import { colors, fonts, typography } from '../../../theme';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 import { Portrait } from './components/Portrait';
 import { creditList } from './credits';

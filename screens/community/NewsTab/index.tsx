@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, typography } from '../../../theme/index';
+import { colors, typography } from '../../../theme';
 import { CategoryPicker } from './components/CategoryPicker';
 import { NewsCard } from './components/NewsCard';
 import { newsCategories, PAGE_SIZE, shownAfterMore, type NewsCategory } from './newsLists';

@@ -8,8 +8,8 @@ import { locale } from '../../../reference/locale';
 import { playerCardWideArt, Tiers } from '../../../reference/tables';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import { signedInAccount } from '../../../shell/session';
-import { colors, typography } from '../../../theme/index';
+import { signedInAccount } from '../../../session';
+import { colors, typography } from '../../../theme';
 import { RatingView } from './components/RatingView';
 
 /** The top competitive tier, whose rating is shown as a number alone. */

@@ -7,7 +7,7 @@ import { links } from '../../../platform/links';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
-import { colors, typography } from '../../../theme/index';
+import { colors, typography } from '../../../theme';
 import { AvatarRow, type Selection } from './components/AvatarRow';
 import { StreamCard } from './components/StreamCard';
 import { livePicture, liveStreamLink, videoLink, videoPicture } from './streamLinks';

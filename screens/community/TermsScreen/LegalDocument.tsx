@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusBar } from '../../../platform/statusBar';
-import { colors, fonts, typography } from '../../../theme/index';
+import { colors, fonts, typography } from '../../../theme';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 
 /** A fixed legal text: title, date of the last update, introduction, numbered sections. */

@@ -8,9 +8,10 @@ import { links } from '../../../platform/links';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
+import { showMain } from '../../../shell/navigation/mainScreenNavigation';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { signedInAccount, signOut } from '../../../shell/session';
-import { colors } from '../../../theme/index';
+import { signedInAccount, signOut } from '../../../session';
+import { colors } from '../../../theme';
 import { OptionRow } from './components/OptionRow';
 import type { OptionGlyphName } from './components/OptionGlyph';
 import { PlayerCard } from './components/PlayerCard';
@@ -57,6 +58,10 @@ export function UserTab() {
     links.open(settings().supportServerURL).catch(() => {});
   };
 
+  const signOutToHome = async () => {
+    if (await signOut()) showMain(navigation, 'Home');
+  };
+
   return (
     <View style={styles.page} testID="user.page">
       <ScrollView
@@ -90,7 +95,7 @@ export function UserTab() {
         <WideButton
           label={text.User.logout}
           fill={colors.redButton}
-          onPress={() => void signOut(navigation)}
+          onPress={() => void signOutToHome()}
           testID="user.logout"
         />
       </ScrollView>

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { WebPage } from '../../../platform/webView';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors } from '../../../theme/index';
+import { colors } from '../../../theme';
 
 /**
  * The page at the route's address, filling the screen below the header. Nothing is read from

@@ -7,7 +7,7 @@ import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { tierColor } from '../../../reference/tables';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors } from '../../../theme/index';
+import { colors } from '../../../theme';
 import { useWishHeader } from '../../../shell/wishlist';
 import { SkinPreview } from '../components/SkinPreview';
 import { hasSwatches, SwatchRow } from '../components/SwatchRow';

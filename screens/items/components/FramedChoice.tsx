@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../theme/index';
+import { colors } from '../../../theme';
 
 export interface FramedChoiceProps {
   /** Draws the white frame and tells assistive technology the choice is the selected one. */

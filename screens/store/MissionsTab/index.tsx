@@ -5,7 +5,7 @@ import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { CountdownHeading } from '../../../shell/components/CountdownHeading';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import { colors, typography } from '../../../theme/index';
+import { colors, typography } from '../../../theme';
 import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { TabLoading } from '../components/TabLoading';

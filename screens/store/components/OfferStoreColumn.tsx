@@ -10,7 +10,7 @@ import { Currencies } from '../../../reference/tables';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { CountdownHeading } from '../../../shell/components/CountdownHeading';
 import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, typography } from '../../../theme/index';
+import { colors, typography } from '../../../theme';
 import { useWishedSkins } from '../../../shell/wishlist';
 import { locale } from '../../../reference/locale';
 import { CountdownText, type DeadlineReader } from '../countdown';

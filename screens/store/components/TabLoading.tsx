@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { loadingPicture } from '../../../assets';
 import { locale } from '../../../reference/locale';
-import { colors } from '../../../theme/index';
+import { colors } from '../../../theme';
 
 /** The loading picture's own size: drawn at it (or narrower), never blown up. */
 export const LOADING_PICTURE_SIZE = { width: 200, height: 113 };

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { catalogue } from '../../../catalogue/state';
 import { beginLoad, type LaterStep } from '../../../client/recordEvents';
 import { session } from '../../../client/records';
-import { clearSession } from '../../../shell/session';
+import { clearSession } from '../../../session';
 import { renderScreen } from '../../../shell/testing/render';
 import { signIn } from '../../testing/storeFixtures';
 import { setUpStoreTabTests } from '../../testing/storeTabTestKit';

@@ -7,7 +7,7 @@
  */
 import { session } from '../../../client/records';
 import { epochSeconds } from '../../../reference/time';
-import { isSignedIn } from '../../../shell/session/signedIn';
+import { isSignedIn } from '../../../session/signedIn';
 
 /** What one computation of a rule asks for. */
 export interface CountdownStep<T> {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locale } from '../../../reference/locale';
-import { colors, typography } from '../../../theme/index';
+import { colors, typography } from '../../../theme';
 import { ViewportUnits } from '../../../shell/viewport';
 
 /** The red button under a store grid that asks for a picture of the store. */

@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions } fro
 import { loadingPicture } from '../../../assets';
 import { locale } from '../../../reference/locale';
 import { OverlayFrame } from '../../../shell/components/OverlayFrame';
-import { colors, typography } from '../../../theme/index';
+import { colors, typography } from '../../../theme';
 import { layoutSize } from '../../../shell/viewport';
 import { LOADING_PICTURE_SIZE } from '../components/TabLoading';
 

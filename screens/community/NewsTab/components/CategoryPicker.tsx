@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../../../theme/index';
+import { colors, typography } from '../../../../theme';
 import type { NewsCategory } from '../newsLists';
 
 interface CategoryPickerProps {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../../../client/services/news';
 import { RemotePicture } from '../../../../platform/pictures';
-import { colors, fonts, typography } from '../../../../theme/index';
+import { colors, fonts, typography } from '../../../../theme';
 import { captionCardStyles } from '../../components/captionCardStyles';
 
 interface NewsCardProps {

@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from '../../../../platform/safeArea';
-import { colors } from '../../../../theme/index';
+import { colors } from '../../../../theme';
 
 export interface DetailColumnProps {
   /** The page colour: the app's dark one unless a screen asks for another. */

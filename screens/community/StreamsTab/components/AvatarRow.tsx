@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { RemotePicture } from '../../../../platform/pictures';
-import { colors } from '../../../../theme/index';
+import { colors } from '../../../../theme';
 
 /** What the card column shows: the live streams, or the videos of one channel by its key. */
 export type Selection = 'live' | { channel: string };

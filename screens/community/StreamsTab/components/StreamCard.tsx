@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemotePicture } from '../../../../platform/pictures';
-import { colors, fonts, typography } from '../../../../theme/index';
+import { colors, fonts, typography } from '../../../../theme';
 import { captionCardStyles } from '../../components/captionCardStyles';
 
 interface StreamCardProps {

@@ -1,6 +1,6 @@
 import { Glyph } from '../../../../shell/glyphs/Glyph';
 import type { GlyphName } from '../../../../shell/glyphs/shapes';
-import { colors } from '../../../../theme/index';
+import { colors } from '../../../../theme';
 
 /** The glyphs of the account and settings rows, by the names the rows are designed with. */
 export type OptionGlyphName =

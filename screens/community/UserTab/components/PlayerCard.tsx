@@ -5,7 +5,7 @@ import { playerNameLine, type Account } from '../../../../client/records';
 import { RemotePicture } from '../../../../platform/pictures';
 import { locale } from '../../../../reference/locale';
 import { playerCardIcon } from '../../../../reference/tables';
-import { colors, fonts, typography } from '../../../../theme/index';
+import { colors, fonts, typography } from '../../../../theme';
 
 const PICTURE_SIZE = 72;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, typography } from '../../../../theme/index';
+import { colors, typography } from '../../../../theme';
 
 export interface WideButtonProps {
   label: string;

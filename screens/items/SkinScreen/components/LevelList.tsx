@@ -4,7 +4,7 @@ import type { SkinLevel } from '../../../../catalogue/types';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
 import { PriceRow } from '../../../../shell/components/PriceRow';
-import { colors, fonts, typography } from '../../../../theme/index';
+import { colors, fonts, typography } from '../../../../theme';
 import { FramedChoice } from '../../components/FramedChoice';
 import { levelEffectText } from '../levelEffectText';
 import { LockGlyph } from './LockGlyph';

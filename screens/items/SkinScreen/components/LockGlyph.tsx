@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../../theme/index';
+import { colors } from '../../../../theme';
 
 export interface LockGlyphProps {
   /** Height of the whole glyph; the width follows at three quarters of it. */

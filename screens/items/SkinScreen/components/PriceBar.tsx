@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Currencies } from '../../../../reference/tables';
 import { PriceRow } from '../../../../shell/components/PriceRow';
-import { colors, fonts, typography } from '../../../../theme/index';
+import { colors, fonts, typography } from '../../../../theme';
 
 export interface PriceBarProps {
   type: string;

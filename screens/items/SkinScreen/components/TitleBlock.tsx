@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../../../../shell/components/headingProps';
-import { colors, fonts, typography } from '../../../../theme/index';
+import { colors, fonts, typography } from '../../../../theme';
 import { TierIcon } from '../../components/TierIcon';
 
 export interface TitleBlockProps {

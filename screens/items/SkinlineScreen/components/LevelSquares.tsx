@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SkinLevel } from '../../../../catalogue/types';
-import { colors, typography } from '../../../../theme/index';
+import { colors, typography } from '../../../../theme';
 import { ViewportUnits } from '../../../../shell/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 

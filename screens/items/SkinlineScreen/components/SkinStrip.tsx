@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SkinRecord } from '../../../../catalogue/types';
-import { colors } from '../../../../theme/index';
+import { colors } from '../../../../theme';
 import { ViewportUnits } from '../../../../shell/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 import { skinTitle } from '../skinline';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../../../../shell/components/headingProps';
-import { colors, fonts, typography } from '../../../../theme/index';
+import { colors, fonts, typography } from '../../../../theme';
 
 /** Tallest the name may grow before it scrolls within its box. */
 const NAME_MAX_HEIGHT = 72;

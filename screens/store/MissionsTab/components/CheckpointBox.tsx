@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { dailyBonusPictures } from '../../../../assets';
-import { colors, typography } from '../../../../theme/index';
+import { colors, typography } from '../../../../theme';
 
 /** The progress picture of a checkpoint's `Progress` 0 to 4; none outside that range. */
 function progressPicture(progress: unknown) {

@@ -2,9 +2,9 @@
  * Empties the session: the one place that knows every process-wide record a signed-in account
  * fills.
  */
-import { resetCatalogue } from '../../catalogue/state';
-import { clearLoadProgress } from '../../client/recordEvents';
-import { session } from '../../client/records';
+import { resetCatalogue } from '../catalogue/state';
+import { clearLoadProgress } from '../client/recordEvents';
+import { session } from '../client/records';
 
 /**
  * Sets every session and profile record back to none (`account`, `offerTimestamps`,

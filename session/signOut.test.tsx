@@ -3,15 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { catalogue } from '../../catalogue/state';
-import { session } from '../../client/records';
-import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { mainTab } from '../navigation/routeRegistry';
-import { RootNavigator } from '../navigation/RootNavigator';
-import type { RootStackParamList } from '../navigation/types';
-import { resetAppState } from '../testing/resetAppState';
-import { renderWithProviders } from '../testing/render';
-import { fakeShellClient, testRoutes } from '../testing/shellTestKit';
+import { catalogue } from '../catalogue/state';
+import { session } from '../client/records';
+import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { showMain } from '../shell/navigation/mainScreenNavigation';
+import { mainTab } from '../shell/navigation/routeRegistry';
+import { RootNavigator } from '../shell/navigation/RootNavigator';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { resetAppState } from '../shell/testing/resetAppState';
+import { renderWithProviders } from '../shell/testing/render';
+import { fakeShellClient, testRoutes } from '../shell/testing/shellTestKit';
 import { signOut } from './signOut';
 
 const offer = { type: 'Vandal', uuid: 'u', displayName: 'd', displayIcon: '', cost: 1 };
@@ -20,7 +21,7 @@ function UserTab() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <Pressable
-      onPress={() => void signOut(navigation)}
+      onPress={() => void signOut().then((done) => done && showMain(navigation, 'Home'))}
       accessibilityRole="button"
       accessibilityLabel="Logout"
       testID="user.logout"

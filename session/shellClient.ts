@@ -5,8 +5,8 @@
  */
 import { createContext, useContext } from 'react';
 
-import { API } from '../../client/api';
-import type { ProfileNavigation } from '../../client/profile';
+import { API } from '../client/api';
+import type { ProfileNavigation } from '../client/profile';
 
 export interface ShellClient {
   /** Creates the process's one service client (start-up, once). */

@@ -1,7 +1,7 @@
 /**
  * The writes after a successful sign-in that make the account the one start-up restores.
  */
-import type { SecureStore } from '../../platform/secureStore/types';
+import type { SecureStore } from '../platform/secureStore/types';
 import { accountEntryText, isStorableUsername, storeKeys } from './storeLayout';
 
 /**

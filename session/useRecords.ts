@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { subscribeRecords } from '../../client/recordEvents';
+import { subscribeRecords } from '../client/recordEvents';
 
 /**
  * A value read from the process-wide records, redrawn whenever a writer says they changed. The

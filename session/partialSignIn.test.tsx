@@ -1,13 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { session, type Account } from '../../client/records';
-import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { RootNavigator } from '../navigation/RootNavigator';
-import type { RootStackParamList } from '../navigation/types';
-import { resetAppState } from '../testing/resetAppState';
-import { renderWithProviders } from '../testing/render';
-import { fakeShellClient, testRoutes, type FakeClient } from '../testing/shellTestKit';
+import { session, type Account } from '../client/records';
+import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { RootNavigator } from '../shell/navigation/RootNavigator';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { resetAppState } from '../shell/testing/resetAppState';
+import { renderWithProviders } from '../shell/testing/render';
+import { fakeShellClient, testRoutes, type FakeClient } from '../shell/testing/shellTestKit';
 
 /** What a sign-in leaves when the entitlements request fails after the token step. */
 const tokenStepOnly: Account = {

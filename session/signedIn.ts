@@ -4,7 +4,7 @@
  * tokens without the player id; that record is no session, and treating it as signed out lets
  * the user start a new sign-in at once instead of being stuck until the next start.
  */
-import { session, type Account } from '../../client/records';
+import { session, type Account } from '../client/records';
 
 /**
  * A record the token step wrote (it always sets `id_token`) whose sign-in never reached its
