@@ -66,13 +66,22 @@ module.exports = {
       to: { path: '^(shell|screens)/' },
     },
     {
+      name: 'navigation-not-to-screens',
+      severity: 'error',
+      comment:
+        'The moves between screens sit below the screens that make them and the frame that ' +
+        'hosts them.',
+      from: { path: '^navigation/', pathNot: tests },
+      to: { path: '^(shell|screens)/' },
+    },
+    {
       name: 'session-not-to-navigation',
       severity: 'error',
       comment:
         'The session sits below the screens and the frame, and knows nothing of navigating: ' +
         'its callers move to the next screen.',
       from: { path: '^session/', pathNot: tests },
-      to: { path: ['^(shell|screens)/', '(^|node_modules/)@react-navigation/'] },
+      to: { path: ['^(shell|screens|navigation)/', '(^|node_modules/)@react-navigation/'] },
     },
     {
       name: 'theme-at-the-bottom',
@@ -86,7 +95,9 @@ module.exports = {
       severity: 'error',
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
-      to: { path: '^(client|catalogue|reference|config|shell|screens|session|platform|theme)/' },
+      to: {
+        path: '^(client|catalogue|reference|config|shell|screens|navigation|session|platform|theme)/',
+      },
     },
     {
       name: 'app-not-to-devserver',
@@ -100,7 +111,7 @@ module.exports = {
       severity: 'error',
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
-      to: { path: [nativeModules, '^(platform|theme|shell|screens|session)/'] },
+      to: { path: [nativeModules, '^(platform|theme|shell|screens|navigation|session)/'] },
     },
     {
       name: 'no-orphans',

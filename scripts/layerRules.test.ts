@@ -32,6 +32,9 @@ const fixture: Record<string, string> = {
   'theme/index.ts': "import { config } from '../config';\nexport const colors = { config };\n",
   'platform/toast/index.web.ts':
     "import { Shell } from '../../shell/Shell';\nexport const toast = Shell;\n",
+  // Fault: the moves between screens reach up into a screen.
+  'navigation/moves.ts':
+    "import { Screen } from '../screens/Screen';\nexport const moves = Screen;\n",
   // Fault: the session navigates.
   'session/signOut.ts':
     "import { useNavigation } from '@react-navigation/native';\nexport const signOut = useNavigation;\n",
@@ -94,6 +97,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'platform-not-to-shell: platform/toast/index.web.ts -> shell/Shell.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
         'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
+        'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
         'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
         'theme-at-the-bottom: theme/index.ts -> config/index.ts',
       ].sort(),
@@ -106,6 +110,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'client/b.ts',
       'catalogue/offers.ts',
       'platform/lonely.ts',
+      'navigation/moves.ts',
       'session/signOut.ts',
       'shell/start.ts',
     ]) {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { session, type Account } from '../client/records';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { RootNavigator } from '../shell/navigation/RootNavigator';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { resetAppState } from '../shell/testing/resetAppState';
 import { renderWithProviders } from '../shell/testing/render';
 import { fakeShellClient, testRoutes, type FakeClient } from '../shell/testing/shellTestKit';

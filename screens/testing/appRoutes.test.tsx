@@ -9,7 +9,7 @@ import type { OfferRecord } from '../../catalogue/types';
 import { session } from '../../client/records';
 import { routes } from '../../routes';
 import { RootNavigator } from '../../shell/navigation/RootNavigator';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { resetAppState } from '../../shell/testing/resetAppState';
 import { renderWithProviders } from '../../shell/testing/render';
 import { fakeShellClient, loadedAccount, stubScreens } from '../../shell/testing/shellTestKit';

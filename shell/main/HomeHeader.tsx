@@ -8,7 +8,7 @@ import { RemotePicture } from '../../platform/pictures';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { locale } from '../../reference/locale';
 import { playerCardIcon } from '../../reference/tables';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { isSignedIn, signedInAccount } from '../../session';
 import { colors, fonts, typography } from '../../theme';
 import { WalletRow } from '../WalletRow';

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TabIcon } from '../../platform/tabIcon';
 import { routesOfKind } from '../navigation/routeRegistry';
 import { useRouteRegistry } from '../navigation/routeRegistryContext';
-import type { ShellStackParamList } from '../navigation/types';
+import type { ShellStackParamList } from '../../navigation/types';
 import { colors } from '../../theme';
 import { InertWhenHidden } from '../navigation/InertWhenHidden';
 import { useParamsGeneration } from './useParamsGeneration';

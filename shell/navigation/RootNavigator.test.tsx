@@ -13,7 +13,7 @@ import {
   type FakeClient,
 } from '../testing/shellTestKit';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 let client: FakeClient;
 

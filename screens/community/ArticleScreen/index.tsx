@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../../platform/pictures';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { StatusBar } from '../../../platform/statusBar';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import { colors, fonts, typography } from '../../../theme';
 import { ViewportUnits } from '../../../shell/viewport';
 import type { BodyElement } from './articleBody';

@@ -5,7 +5,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { links } from '../../../platform/links';
 import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import { colors, fonts, typography } from '../../../theme';
 import { Portrait } from '../DevelopersScreen/components/Portrait';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';

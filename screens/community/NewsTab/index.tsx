@@ -7,7 +7,7 @@ import type { NewsItem } from '../../../client/services/news';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../shell/components/AdSlot';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
 import { CategoryPicker } from './components/CategoryPicker';
 import { NewsCard } from './components/NewsCard';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { settings } from '../../../config';
 import { locale } from '../../../reference/locale';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import type { OptionGlyphName } from '../UserTab/components/OptionGlyph';
 import { OptionRow } from '../UserTab/components/OptionRow';
 import { DetailColumn } from './components/DetailColumn';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { WebPage } from '../../../platform/webView';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import { colors } from '../../../theme';
 
 /**

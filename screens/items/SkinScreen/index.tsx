@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { tierColor } from '../../../reference/tables';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import { colors } from '../../../theme';
 import { useWishHeader } from '../../../shell/wishlist';
 import { SkinPreview } from '../components/SkinPreview';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { useStoreTabForm } from '../components/useStoreTabForm';
 import { collectionCards, type CollectionCard } from './collectionCards';

@@ -9,7 +9,7 @@ import type { AdSlotName } from '../../../config';
 import { Currencies } from '../../../reference/tables';
 import { AdSlot } from '../../../shell/components/AdSlot';
 import { CountdownHeading } from '../../../shell/components/CountdownHeading';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
 import { useWishedSkins } from '../../../shell/wishlist';
 import { locale } from '../../../reference/locale';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
-import { catalogue } from '../../catalogue/state';
-import type { OfferRecord } from '../../catalogue/types';
+import { catalogue } from '../catalogue/state';
+import type { OfferRecord } from '../catalogue/types';
 import { profileNavigation } from './mainScreenNavigation';
 
 const offer = (displayIcon: string): OfferRecord => ({

@@ -1,5 +1,5 @@
-import { catalogue } from '../../catalogue/state';
-import { prefetchPicture } from '../../platform/pictures';
+import { catalogue } from '../catalogue/state';
+import { prefetchPicture } from '../platform/pictures';
 
 /**
  * Starts fetching the daily offers' pictures as the Home tab is opened, so they travel while

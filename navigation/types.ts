@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /**
  * The stack's parameter list, as the app's route registry declares it (see `routes.tsx` at
  * the app root, which registers it with React Navigation). Every `navigate` is checked
- * against it, in the shell as in the screens. Mapped into a plain object type, which the
+ * against it, in the frame as in the screens. Mapped into a plain object type, which the
  * navigators' generic bounds accept where the declared interface is not.
  */
 export type RootStackParamList = {

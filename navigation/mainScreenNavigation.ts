@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { ProfileNavigation } from '../../client/profile';
-import { prefetchOfferPictures } from '../main/prefetchOfferPictures';
+import type { ProfileNavigation } from '../client/profile';
+import { prefetchOfferPictures } from './prefetchOfferPictures';
 import type { RootStackParamList } from './types';
 
 export type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
