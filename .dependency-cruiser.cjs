@@ -59,11 +59,13 @@ module.exports = {
       to: { path: '^screens/' },
     },
     {
-      name: 'platform-not-to-shell',
+      name: 'platform-only-to-theme',
       severity: 'error',
-      comment: 'The platform layer sits below the shell and the screens.',
+      comment:
+        'The platform layer sits below every other layer of the app but the theme and the ' +
+        'assets, which its own views draw with.',
       from: { path: '^platform/', pathNot: tests },
-      to: { path: '^(shell|screens)/' },
+      to: { path: '^(?!(platform|theme|assets|node_modules)/)[^/]+/' },
     },
     {
       name: 'navigation-not-to-screens',
@@ -72,7 +74,14 @@ module.exports = {
         'The moves between screens sit below the screens that make them and the frame that ' +
         'hosts them.',
       from: { path: '^navigation/', pathNot: tests },
-      to: { path: '^(shell|screens)/' },
+      to: { path: '^(frame|screens)/' },
+    },
+    {
+      name: 'wishlist-not-to-screens',
+      severity: 'error',
+      comment: 'The wishlist feature serves the screens that show it: it never imports them.',
+      from: { path: '^wishlist/', pathNot: tests },
+      to: { path: '^(frame|screens)/' },
     },
     {
       name: 'session-not-to-navigation',
@@ -81,7 +90,9 @@ module.exports = {
         'The session sits below the screens and the frame, and knows nothing of navigating: ' +
         'its callers move to the next screen.',
       from: { path: '^session/', pathNot: tests },
-      to: { path: ['^(shell|screens|navigation)/', '(^|node_modules/)@react-navigation/'] },
+      to: {
+        path: ['^(frame|screens|navigation|wishlist)/', '(^|node_modules/)@react-navigation/'],
+      },
     },
     {
       name: 'theme-at-the-bottom',
@@ -96,7 +107,7 @@ module.exports = {
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
       to: {
-        path: '^(client|catalogue|reference|config|shell|screens|navigation|session|platform|theme)/',
+        path: '^(client|catalogue|reference|config|shell|screens|navigation|wishlist|session|platform|theme)/',
       },
     },
     {
@@ -111,7 +122,7 @@ module.exports = {
       severity: 'error',
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
-      to: { path: [nativeModules, '^(platform|theme|shell|screens|navigation|session)/'] },
+      to: { path: [nativeModules, '^(platform|theme|shell|screens|navigation|wishlist|session)/'] },
     },
     {
       name: 'no-orphans',

@@ -20,7 +20,9 @@ const screenProject = (platform) => {
   return {
     ...preset,
     displayName: platform,
-    testMatch: ['<rootDir>/{shell,screens,navigation,session,platform}/**/*.test.{ts,tsx}'],
+    testMatch: [
+      '<rootDir>/{shell,screens,navigation,wishlist,session,platform}/**/*.test.{ts,tsx}',
+    ],
     setupFiles: [...(preset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
     setupFilesAfterEnv: ['<rootDir>/shell/testing/jestSetup.ts'],
     transformIgnorePatterns: [

@@ -35,6 +35,9 @@ const fixture: Record<string, string> = {
   // Fault: the moves between screens reach up into a screen.
   'navigation/moves.ts':
     "import { Screen } from '../screens/Screen';\nexport const moves = Screen;\n",
+  // Fault: a feature reaches up into a screen that shows it.
+  'wishlist/toggle.ts':
+    "import { Screen } from '../screens/Screen';\nexport const toggle = Screen;\n",
   // Fault: the session navigates.
   'session/signOut.ts':
     "import { useNavigation } from '@react-navigation/native';\nexport const signOut = useNavigation;\n",
@@ -94,11 +97,12 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'no-circular: client/a.ts -> client/b.ts',
         'no-orphans: platform/lonely.ts -> platform/lonely.ts',
         'pure-layers-not-to-native: reference/text.ts -> platform/toast/index.ts',
-        'platform-not-to-shell: platform/toast/index.web.ts -> shell/Shell.tsx',
+        'platform-only-to-theme: platform/toast/index.web.ts -> shell/Shell.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
         'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
         'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
         'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
+        'wishlist-not-to-screens: wishlist/toggle.ts -> screens/Screen.tsx',
         'theme-at-the-bottom: theme/index.ts -> config/index.ts',
       ].sort(),
     );
@@ -112,6 +116,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'platform/lonely.ts',
       'navigation/moves.ts',
       'session/signOut.ts',
+      'wishlist/toggle.ts',
       'shell/start.ts',
     ]) {
       delete clean[file];

@@ -31,6 +31,7 @@ const SOURCES = [
   'shell',
   'screens',
   'navigation',
+  'wishlist',
   'session',
 ];
 

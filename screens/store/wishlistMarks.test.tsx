@@ -7,7 +7,7 @@ import type { Storefront } from '../../catalogue/storefront';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../platform/testing/wishlistMemory';
-import { removeWish } from '../../shell/wishlist';
+import { removeWish } from '../../wishlist';
 import { renderScreen } from '../../shell/testing/render';
 import { dailyOffers, indexSkins, nightOffers, signIn, vandalSkin } from '../testing/storeFixtures';
 import { setUpStoreTabTests } from '../testing/storeTabTestKit';

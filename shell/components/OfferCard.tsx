@@ -12,7 +12,7 @@ import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
 import { RemotePicture } from '../../platform/pictures';
 import { locale } from '../../reference/locale';
 import { cjkLineBreak, colors, fonts, typography } from '../../theme';
-import { HeartGlyph } from '../wishlist/HeartGlyph';
+import { HeartGlyph } from '../../wishlist/HeartGlyph';
 import { hasAmount, PriceRow, priceLabel } from './PriceRow';
 
 export type OfferCardForm = 'weapon' | 'accessory';

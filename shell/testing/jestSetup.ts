@@ -25,7 +25,7 @@ beforeEach(() => {
   // Loaded here, not imported above: an import would bind it to the real platform modules
   // before the memory ones are installed.
   (
-    require('../wishlist/wishlistStore') as typeof import('../wishlist/wishlistStore')
+    require('../../wishlist/wishlistStore') as typeof import('../../wishlist/wishlistStore')
   ).resetWishlist();
 });
 

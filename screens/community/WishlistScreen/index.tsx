@@ -5,7 +5,7 @@ import { catalogue } from '../../../catalogue/state';
 import { locale } from '../../../reference/locale';
 import { useRecords } from '../../../session/useRecords';
 import { colors, typography } from '../../../theme';
-import { removeWish, setAlerts, useWishlist } from '../../../shell/wishlist';
+import { removeWish, setAlerts, useWishlist } from '../../../wishlist';
 import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
 import { WishRow } from './components/WishRow';
 

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { tierColor } from '../../../reference/tables';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors } from '../../../theme';
-import { useWishHeader } from '../../../shell/wishlist';
+import { useWishHeader } from '../../../wishlist';
 import { SkinPreview } from '../components/SkinPreview';
 import { hasSwatches, SwatchRow } from '../components/SwatchRow';
 import { framedIndex, useSkinChoice } from '../components/useSkinChoice';

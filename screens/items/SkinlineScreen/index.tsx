@@ -8,7 +8,7 @@ import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors } from '../../../theme';
-import { useWishHeader } from '../../../shell/wishlist';
+import { useWishHeader } from '../../../wishlist';
 import { SkinPreview } from '../components/SkinPreview';
 import { SwatchRow } from '../components/SwatchRow';
 import { TierIcon } from '../components/TierIcon';

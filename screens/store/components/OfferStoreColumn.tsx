@@ -11,7 +11,7 @@ import { AdSlot } from '../../../shell/components/AdSlot';
 import { CountdownHeading } from '../../../shell/components/CountdownHeading';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
-import { useWishedSkins } from '../../../shell/wishlist';
+import { useWishedSkins } from '../../../wishlist';
 import { locale } from '../../../reference/locale';
 import { CountdownText, type DeadlineReader } from '../countdown';
 import { ScreenshotButton, ScreenshotPreview, type Screenshot } from '../screenshot';

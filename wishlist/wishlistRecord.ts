@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import type { AppStorage } from '../../platform/appStorage/types';
+import type { AppStorage } from '../platform/appStorage/types';
 
 export interface WishlistRecord {
   skins: readonly string[];

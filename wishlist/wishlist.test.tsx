@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { WishlistCheckInput, WishlistCheckResult } from '../../client/wishlistCheck';
-import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { wishlistMemory } from '../../platform/testing/wishlistMemory';
-import { applyLanguage, locale, resetLocale } from '../../reference/locale';
-import { renderWithProviders } from '../testing/render';
+import type { WishlistCheckInput, WishlistCheckResult } from '../client/wishlistCheck';
+import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { wishlistMemory } from '../platform/testing/wishlistMemory';
+import { applyLanguage, locale, resetLocale } from '../reference/locale';
+import { renderWithProviders } from '../shell/testing/render';
 import { runDailyCheck, type AlertDeps } from './alertTask';
 import { WishToggle } from './WishToggle';
 import { wishlistKey } from './wishlistRecord';

@@ -3,13 +3,13 @@
  * when the signed-in account changes, and changed only through the operations below, which run
  * one at a time so two quick taps never write over each other.
  */
-import { subscribeRecords } from '../../client/recordEvents';
-import { session } from '../../client/records';
-import { appStorage } from '../../platform/appStorage';
-import { dailyTask } from '../../platform/backgroundTask';
-import { notifications } from '../../platform/notifications';
-import { secureStore } from '../../platform/secureStore';
-import { storeKeys } from '../../session/storeLayout';
+import { subscribeRecords } from '../client/recordEvents';
+import { session } from '../client/records';
+import { appStorage } from '../platform/appStorage';
+import { dailyTask } from '../platform/backgroundTask';
+import { notifications } from '../platform/notifications';
+import { secureStore } from '../platform/secureStore';
+import { storeKeys } from '../session/storeLayout';
 import { emptyWishlist, readWishlist, writeWishlist, type WishlistRecord } from './wishlistRecord';
 
 export interface WishlistSnapshot {

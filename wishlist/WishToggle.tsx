@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toasts } from '../../platform/toast';
-import { locale } from '../../reference/locale';
-import { HeaderSection } from '../HeaderSection';
+import { toasts } from '../platform/toast';
+import { locale } from '../reference/locale';
+import { HeaderSection } from '../shell/HeaderSection';
 import { HeartGlyph } from './HeartGlyph';
 import { useWishedSkins } from './useWishlist';
 import { toggleWish } from './wishlistStore';

@@ -8,18 +8,18 @@ import {
   checkWishlist,
   type WishlistCheckInput,
   type WishlistCheckResult,
-} from '../../client/wishlistCheck';
-import { appStorage } from '../../platform/appStorage';
-import type { AppStorage } from '../../platform/appStorage/types';
-import { dailyTask } from '../../platform/backgroundTask';
-import { device } from '../../platform/device';
-import { notifications } from '../../platform/notifications';
-import type { Notifications } from '../../platform/notifications/types';
-import { secureStore } from '../../platform/secureStore';
-import type { SecureStore } from '../../platform/secureStore/types';
-import { applyLanguage, chooseLanguageCode, locale } from '../../reference/locale';
-import { epochSeconds } from '../../reference/time';
-import { storeKeys } from '../../session/storeLayout';
+} from '../client/wishlistCheck';
+import { appStorage } from '../platform/appStorage';
+import type { AppStorage } from '../platform/appStorage/types';
+import { dailyTask } from '../platform/backgroundTask';
+import { device } from '../platform/device';
+import { notifications } from '../platform/notifications';
+import type { Notifications } from '../platform/notifications/types';
+import { secureStore } from '../platform/secureStore';
+import type { SecureStore } from '../platform/secureStore/types';
+import { applyLanguage, chooseLanguageCode, locale } from '../reference/locale';
+import { epochSeconds } from '../reference/time';
+import { storeKeys } from '../session/storeLayout';
 import { readWishlist, writeWishlist } from './wishlistRecord';
 
 export interface AlertDeps {
