@@ -84,6 +84,15 @@ module.exports = {
       to: { path: '^(frame|screens)/' },
     },
     {
+      name: 'ui-not-to-features',
+      severity: 'error',
+      comment:
+        'The shared components sit below the screens and the features that use them: a part ' +
+        'that needs one of them belongs to its user.',
+      from: { path: '^ui/', pathNot: tests },
+      to: { path: '^(frame|screens|wishlist)/' },
+    },
+    {
       name: 'session-not-to-navigation',
       severity: 'error',
       comment:
@@ -91,7 +100,7 @@ module.exports = {
         'its callers move to the next screen.',
       from: { path: '^session/', pathNot: tests },
       to: {
-        path: ['^(frame|screens|navigation|wishlist)/', '(^|node_modules/)@react-navigation/'],
+        path: ['^(frame|screens|navigation|wishlist|ui)/', '(^|node_modules/)@react-navigation/'],
       },
     },
     {
@@ -107,7 +116,7 @@ module.exports = {
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
       to: {
-        path: '^(client|catalogue|reference|config|shell|screens|navigation|wishlist|session|platform|theme)/',
+        path: '^(client|catalogue|reference|config|shell|screens|navigation|wishlist|ui|session|platform|theme)/',
       },
     },
     {
@@ -122,7 +131,9 @@ module.exports = {
       severity: 'error',
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
-      to: { path: [nativeModules, '^(platform|theme|shell|screens|navigation|wishlist|session)/'] },
+      to: {
+        path: [nativeModules, '^(platform|theme|shell|screens|navigation|wishlist|ui|session)/'],
+      },
     },
     {
       name: 'no-orphans',

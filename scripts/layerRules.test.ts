@@ -38,6 +38,8 @@ const fixture: Record<string, string> = {
   // Fault: a feature reaches up into a screen that shows it.
   'wishlist/toggle.ts':
     "import { Screen } from '../screens/Screen';\nexport const toggle = Screen;\n",
+  // Fault: a shared component reaches up into a feature.
+  'ui/Card.tsx': "import { toggle } from '../wishlist/toggle';\nexport const Card = toggle;\n",
   // Fault: the session navigates.
   'session/signOut.ts':
     "import { useNavigation } from '@react-navigation/native';\nexport const signOut = useNavigation;\n",
@@ -102,6 +104,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
         'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
         'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
+        'ui-not-to-features: ui/Card.tsx -> wishlist/toggle.ts',
         'wishlist-not-to-screens: wishlist/toggle.ts -> screens/Screen.tsx',
         'theme-at-the-bottom: theme/index.ts -> config/index.ts',
       ].sort(),
@@ -117,6 +120,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'navigation/moves.ts',
       'session/signOut.ts',
       'wishlist/toggle.ts',
+      'ui/Card.tsx',
       'shell/start.ts',
     ]) {
       delete clean[file];

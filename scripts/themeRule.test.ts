@@ -30,7 +30,7 @@ const drawing = [
 
 describe('the theme rule of eslint.config.mjs', () => {
   it('flags literal colours and font names in the app layers, and nothing else', () => {
-    expect(lint('shell/components/Probe.ts', drawing)).toEqual([
+    expect(lint('ui/Probe.ts', drawing)).toEqual([
       'A literal colour',
       'A literal colour',
       'A literal colour',
@@ -39,7 +39,7 @@ describe('the theme rule of eslint.config.mjs', () => {
     expect(lint('screens/store/Probe.ts', drawing)).toHaveLength(4);
   });
 
-  it.each(['theme/palette.ts', 'shell/components/Probe.test.ts'])('leaves %s alone', (file) => {
+  it.each(['theme/palette.ts', 'ui/Probe.test.ts'])('leaves %s alone', (file) => {
     expect(lint(file, drawing)).toEqual([]);
   });
 });

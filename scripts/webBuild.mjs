@@ -32,6 +32,7 @@ const SOURCES = [
   'screens',
   'navigation',
   'wishlist',
+  'ui',
   'session',
 ];
 

@@ -18,7 +18,7 @@ import { SplashCover, splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
 import { locale } from '../reference/locale';
-import { selectAdUnits } from './adUnits';
+import { selectAdUnits } from '../ui/adUnits';
 import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -26,7 +26,7 @@ import type { RouteRegistry } from './navigation/routeRegistry';
 import { opensOnHome, readStoredStart, type StoredStart } from './start/startUp';
 import { StoredStartContext } from './start/StoredStartContext';
 import { colors } from '../theme';
-import { APP_COLUMN_MAX_WIDTH } from './viewport';
+import { APP_COLUMN_MAX_WIDTH } from '../ui/viewport';
 
 // The banner slots take their ids from the running platform's section, fixed for the process.
 selectAdUnits(device.platformName());

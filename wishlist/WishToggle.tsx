@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toasts } from '../platform/toast';
 import { locale } from '../reference/locale';
-import { HeaderSection } from '../shell/HeaderSection';
+import { HeaderSection } from '../ui/HeaderSection';
 import { HeartGlyph } from './HeartGlyph';
 import { useWishedSkins } from './useWishlist';
 import { toggleWish } from './wishlistStore';

@@ -1,7 +1,7 @@
 import { catalogue } from '../../catalogue/state';
 import { session } from '../../client/records';
 import { locale } from '../../reference/locale';
-import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
+import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
 import { OfferStoreColumn } from './components/OfferStoreColumn';
 import { useStoreTabForm } from './components/useStoreTabForm';
 import { useBuiltSignedIn } from './countdown';

@@ -11,7 +11,7 @@ import { playerCardIcon } from '../../reference/tables';
 import type { RootStackParamList } from '../../navigation/types';
 import { isSignedIn, signedInAccount } from '../../session';
 import { colors, fonts, typography } from '../../theme';
-import { WalletRow } from '../WalletRow';
+import { WalletRow } from '../../ui/WalletRow';
 
 const PICTURE_SIZE = 56;
 

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { HeaderSection } from '../HeaderSection';
+import { HeaderSection } from '../../ui/HeaderSection';
 import { colors } from '../../theme';
 import { HeaderTitleText } from './HeaderTitleText';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { TurningView } from '../../platform/turning';
 
-import { Glyph } from '../glyphs/Glyph';
+import { Glyph } from '../../ui/glyphs/Glyph';
 import { colors } from '../../theme';
 
 /** The loading icon turns 25 times in one run; the run is not repeated. */

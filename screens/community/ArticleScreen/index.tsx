@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { StatusBar } from '../../../platform/statusBar';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, fonts, typography } from '../../../theme';
-import { ViewportUnits } from '../../../shell/viewport';
+import { ViewportUnits } from '../../../ui/viewport';
 import type { BodyElement } from './articleBody';
 import { useArticle } from './useArticle';
 

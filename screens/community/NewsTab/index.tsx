@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../../../client/services/news';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
-import { AdSlot } from '../../../shell/components/AdSlot';
+import { AdSlot } from '../../../ui/AdSlot';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
 import { CategoryPicker } from './components/CategoryPicker';

@@ -6,7 +6,7 @@ import { settings } from '../../../config';
 import { links } from '../../../platform/links';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
-import { AdSlot } from '../../../shell/components/AdSlot';
+import { AdSlot } from '../../../ui/AdSlot';
 import { colors, typography } from '../../../theme';
 import { AvatarRow, type Selection } from './components/AvatarRow';
 import { StreamCard } from './components/StreamCard';

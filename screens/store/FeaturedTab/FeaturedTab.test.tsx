@@ -5,7 +5,7 @@ import type { FeaturedBundleEntry, Storefront } from '../../../catalogue/storefr
 import type { BundleAnswer, OfferRecord } from '../../../catalogue/types';
 import { session } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
-import { OfferCard } from '../../../shell/components/OfferCard';
+import { OfferCard } from '../components/OfferCard';
 import { renderScreen } from '../../../shell/testing/render';
 import { signIn, TIER_SELECT } from '../../testing/storeFixtures';
 import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
@@ -14,8 +14,8 @@ import { FeaturedTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 // Counts card renders, so a test can tell that a countdown firing left the cards alone.
-jest.mock('../../../shell/components/OfferCard', () => {
-  const actual = jest.requireActual('../../../shell/components/OfferCard');
+jest.mock('../components/OfferCard', () => {
+  const actual = jest.requireActual('../components/OfferCard');
   return { ...actual, OfferCard: jest.fn(actual.OfferCard) };
 });
 

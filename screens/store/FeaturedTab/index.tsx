@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 
 import type { OfferRecord } from '../../../catalogue/types';
 import { secondsToDhms } from '../../../reference/time';
-import { AdSlot } from '../../../shell/components/AdSlot';
-import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
+import { AdSlot } from '../../../ui/AdSlot';
+import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
 import type { RootStackParamList } from '../../../navigation/types';
 import { useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';

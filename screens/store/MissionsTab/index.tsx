@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '../../../client/records';
 import { locale } from '../../../reference/locale';
-import { AdSlot } from '../../../shell/components/AdSlot';
-import { CountdownHeading } from '../../../shell/components/CountdownHeading';
-import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
+import { AdSlot } from '../../../ui/AdSlot';
+import { CountdownHeading } from '../../../ui/CountdownHeading';
+import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
 import { colors, typography } from '../../../theme';
 import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { CountdownTime } from '../../../shell/components/CountdownHeading';
+import { CountdownTime } from '../../../ui/CountdownHeading';
 import { startCountdown, type CountdownRule } from '../countdown';
 
 /**

@@ -2,9 +2,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions } fro
 
 import { loadingPicture } from '../../../assets';
 import { locale } from '../../../reference/locale';
-import { OverlayFrame } from '../../../shell/components/OverlayFrame';
+import { OverlayFrame } from '../../../ui/OverlayFrame';
 import { colors, typography } from '../../../theme';
-import { layoutSize } from '../../../shell/viewport';
+import { layoutSize } from '../../../ui/viewport';
 import { LOADING_PICTURE_SIZE } from '../components/TabLoading';
 
 /** The generated picture is 16:9 and never drawn beyond 800 by 450. */

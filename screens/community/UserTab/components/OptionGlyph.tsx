@@ -1,5 +1,5 @@
-import { Glyph } from '../../../../shell/glyphs/Glyph';
-import type { GlyphName } from '../../../../shell/glyphs/shapes';
+import { Glyph } from '../../../../ui/glyphs/Glyph';
+import type { GlyphName } from '../../../../ui/glyphs/shapes';
 import { colors } from '../../../../theme';
 
 /** The glyphs of the account and settings rows, by the names the rows are designed with. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../../../platform/safeArea';
-import { BOTTOM_TAB_BAR_HEIGHT } from '../../../../shell/components/AdSlot';
+import { BOTTOM_TAB_BAR_HEIGHT } from '../../../../ui/AdSlot';
 import { colors, fonts, typography } from '../../../../theme';
 
 /** Shown in every language alike. */

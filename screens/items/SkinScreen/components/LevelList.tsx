@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SkinLevel } from '../../../../catalogue/types';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
-import { PriceRow } from '../../../../shell/components/PriceRow';
+import { PriceRow } from '../../../../ui/PriceRow';
 import { colors, fonts, typography } from '../../../../theme';
 import { FramedChoice } from '../../components/FramedChoice';
 import { levelEffectText } from '../levelEffectText';

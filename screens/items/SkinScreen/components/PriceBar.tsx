@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Currencies } from '../../../../reference/tables';
-import { PriceRow } from '../../../../shell/components/PriceRow';
+import { PriceRow } from '../../../../ui/PriceRow';
 import { colors, fonts, typography } from '../../../../theme';
 
 export interface PriceBarProps {

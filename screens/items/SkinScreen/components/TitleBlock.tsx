@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../../../shell/components/headingProps';
+import { headingProps } from '../../../../ui/headingProps';
 import { colors, fonts, typography } from '../../../../theme';
 import { TierIcon } from '../../components/TierIcon';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SkinLevel } from '../../../../catalogue/types';
 import { colors, typography } from '../../../../theme';
-import { ViewportUnits } from '../../../../shell/viewport';
+import { ViewportUnits } from '../../../../ui/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 
 export interface LevelSquaresProps {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SkinRecord } from '../../../../catalogue/types';
 import { colors } from '../../../../theme';
-import { ViewportUnits } from '../../../../shell/viewport';
+import { ViewportUnits } from '../../../../ui/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 import { skinTitle } from '../skinline';
 import { FullWidthImage } from './FullWidthImage';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../../../shell/components/headingProps';
+import { headingProps } from '../../../../ui/headingProps';
 import { colors, fonts, typography } from '../../../../theme';
 
 /** Tallest the name may grow before it scrolls within its box. */

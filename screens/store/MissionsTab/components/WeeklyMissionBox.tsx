@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { dailyBonusPictures } from '../../../../assets';
 import type { WeeklyMission } from '../../../../client/records';
 import { colors, typography } from '../../../../theme';
-import { ViewportUnits } from '../../../../shell/viewport';
+import { ViewportUnits } from '../../../../ui/viewport';
 
 /** A count as shown: a mission answer without it reads as 0, never as "undefined". */
 function count(value: unknown): number {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AdSlotName } from '../../config';
-import { Banner } from '../../platform/ads';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { adUnitFor } from '../adUnits';
+import type { AdSlotName } from '../config';
+import { Banner } from '../platform/ads';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { adUnitFor } from './adUnits';
 
 /** Height of the floating bottom tab bar above the bottom inset. */
 export const BOTTOM_TAB_BAR_HEIGHT = 58;

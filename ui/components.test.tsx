@@ -1,24 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import type { OfferRecord } from '../../catalogue/types';
-import { overrideSettings, resetSettings, settings, type AdSlotName } from '../../config';
-import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { Currencies } from '../../reference/tables';
-import { resetAdUnits, selectAdUnits } from '../adUnits';
-import { renderWithProviders } from '../testing/render';
+import { overrideSettings, resetSettings, settings, type AdSlotName } from '../config';
+import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { Currencies } from '../reference/tables';
+import { resetAdUnits, selectAdUnits } from './adUnits';
+import { renderWithProviders } from '../shell/testing/render';
 import { AdSlot } from './AdSlot';
 import { LoginRequiredNotice } from './LoginRequiredNotice';
-import { OfferCard } from './OfferCard';
 import { PriceRow } from './PriceRow';
-
-const buddy: OfferRecord = {
-  type: 'Buddy',
-  uuid: 'buddy-1',
-  displayName: 'PRIME',
-  displayIcon: 'http://127.0.0.1/buddy.png',
-  cost: 475,
-};
 
 afterEach(() => {
   resetSettings();
@@ -70,44 +59,5 @@ describe('PriceRow', () => {
 
     expect(screen.getByTestId('row.currency')).toBeOnTheScreen();
     expect(screen.queryByTestId('row.amount')).toBeNull();
-  });
-});
-
-describe('OfferCard', () => {
-  it('makes a weapon card a button that names the type, the name and the price', () => {
-    const onPress = jest.fn();
-    renderWithProviders(
-      <OfferCard
-        offer={{ ...buddy, type: 'Vandal', displayName: 'PRIME' }}
-        currencyId={Currencies.skin}
-        form="weapon"
-        onPress={onPress}
-        testID="card"
-      />,
-    );
-
-    fireEvent.press(screen.getByRole('button', { name: 'Vandal PRIME, 475 VALORANT Points' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps an accessory card inert and its picture upright', () => {
-    const onPress = jest.fn();
-    renderWithProviders(
-      <OfferCard
-        offer={buddy}
-        currencyId={Currencies.accessory}
-        form="accessory"
-        onPress={onPress}
-        testID="card"
-      />,
-    );
-
-    // No pressable is drawn at all, whatever handler the caller passed.
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.UNSAFE_queryByType(Pressable)).toBeNull();
-    expect(screen.getByTestId('card.type')).toHaveTextContent('BUDDY');
-    expect(screen.getByTestId('card.picture')).not.toHaveStyle({
-      transform: [{ rotate: '30deg' }],
-    });
   });
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { locale } from '../../reference/locale';
-import { Glyph } from '../glyphs/Glyph';
-import { colors } from '../../theme';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { locale } from '../reference/locale';
+import { Glyph } from './glyphs/Glyph';
+import { colors } from '../theme';
 
 export interface OverlayFrameProps {
   visible: boolean;

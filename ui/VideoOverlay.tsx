@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { VideoPlayerView } from '../../platform/video';
-import { locale } from '../../reference/locale';
+import { VideoPlayerView } from '../platform/video';
+import { locale } from '../reference/locale';
 import { OverlayFrame } from './OverlayFrame';
 
 export interface VideoOverlayProps {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AdSlotName } from '../../config';
-import { colors } from '../../theme';
+import type { AdSlotName } from '../config';
+import { colors } from '../theme';
 import { AdSlot } from './AdSlot';
 import { NoticeCard, type NoticeSentences } from './NoticeCard';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { colors, typography } from '../theme';
 import { headingProps } from './headingProps';
 
 export interface CountdownHeadingProps {

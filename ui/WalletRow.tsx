@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { session } from '../client/records';
 import { Currencies } from '../reference/tables';
-import { PriceRow } from './components/PriceRow';
+import { PriceRow } from './PriceRow';
 
 /** The wallet's three currencies in their fixed order. */
 export const walletCurrencies = [Currencies.skin, Currencies.second, Currencies.accessory] as const;

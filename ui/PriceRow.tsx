@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { currencyPictures } from '../../assets';
-import { locale } from '../../reference/locale';
-import { Currencies } from '../../reference/tables';
-import { colors, typography } from '../../theme';
+import { currencyPictures } from '../assets';
+import { locale } from '../reference/locale';
+import { Currencies } from '../reference/tables';
+import { colors, typography } from '../theme';
 
 export interface PriceRowProps {
   currencyId: string;

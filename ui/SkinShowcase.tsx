@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tierBackgrounds } from '../../assets';
-import { RemotePicture } from '../../platform/pictures';
-import { locale } from '../../reference/locale';
-import { contentTierBackground } from '../../reference/tables';
+import { tierBackgrounds } from '../assets';
+import { RemotePicture } from '../platform/pictures';
+import { locale } from '../reference/locale';
+import { contentTierBackground } from '../reference/tables';
 
 export interface SkinShowcaseProps {
   /** Picks the background; a tier the app has no background for gets none. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { colors, typography } from '../theme';
 
 /** The notice's sentences, always in this order: Traditional Chinese, English, Japanese. */
 export type NoticeSentences = readonly [zh: string, en: string, ja: string];

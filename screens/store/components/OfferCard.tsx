@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isNightMarketPrice, type OfferRecord } from '../../catalogue/types';
-import { RemotePicture } from '../../platform/pictures';
-import { locale } from '../../reference/locale';
-import { cjkLineBreak, colors, fonts, typography } from '../../theme';
-import { HeartGlyph } from '../../wishlist/HeartGlyph';
-import { hasAmount, PriceRow, priceLabel } from './PriceRow';
+import { isNightMarketPrice, type OfferRecord } from '../../../catalogue/types';
+import { RemotePicture } from '../../../platform/pictures';
+import { locale } from '../../../reference/locale';
+import { cjkLineBreak, colors, fonts, typography } from '../../../theme';
+import { HeartGlyph } from '../../../wishlist/HeartGlyph';
+import { hasAmount, PriceRow, priceLabel } from '../../../ui/PriceRow';
 
 export type OfferCardForm = 'weapon' | 'accessory';
 
