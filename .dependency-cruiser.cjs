@@ -52,11 +52,11 @@ module.exports = {
       to: { path: '^client/' },
     },
     {
-      name: 'shell-not-to-screens',
+      name: 'screens-not-to-frame',
       severity: 'error',
-      comment: 'The shell never imports the screens it hosts.',
-      from: { path: '^shell/' },
-      to: { path: '^screens/' },
+      comment: 'The frame hosts the screens; a screen never imports it.',
+      from: { path: '^screens/', pathNot: tests },
+      to: { path: '^(shell|frame)/' },
     },
     {
       name: 'platform-only-to-theme',
@@ -66,6 +66,15 @@ module.exports = {
         'assets, which its own views draw with.',
       from: { path: '^platform/', pathNot: tests },
       to: { path: '^(?!(platform|theme|assets|node_modules)/)[^/]+/' },
+    },
+    {
+      name: 'startup-not-to-screens',
+      severity: 'error',
+      comment:
+        'Start-up reads what the last run stored and restores the session; the frame and the ' +
+        'start screen call it, it imports neither.',
+      from: { path: '^startup/', pathNot: tests },
+      to: { path: '^(frame|screens|navigation|wishlist|ui)/' },
     },
     {
       name: 'navigation-not-to-screens',
@@ -100,7 +109,10 @@ module.exports = {
         'its callers move to the next screen.',
       from: { path: '^session/', pathNot: tests },
       to: {
-        path: ['^(frame|screens|navigation|wishlist|ui)/', '(^|node_modules/)@react-navigation/'],
+        path: [
+          '^(frame|screens|startup|navigation|wishlist|ui)/',
+          '(^|node_modules/)@react-navigation/',
+        ],
       },
     },
     {
@@ -116,7 +128,7 @@ module.exports = {
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
       to: {
-        path: '^(client|catalogue|reference|config|shell|screens|navigation|wishlist|ui|session|platform|theme)/',
+        path: '^(client|catalogue|reference|config|shell|screens|startup|navigation|wishlist|ui|session|platform|theme)/',
       },
     },
     {
@@ -132,7 +144,10 @@ module.exports = {
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
       to: {
-        path: [nativeModules, '^(platform|theme|shell|screens|navigation|wishlist|ui|session)/'],
+        path: [
+          nativeModules,
+          '^(platform|theme|shell|screens|startup|navigation|wishlist|ui|session)/',
+        ],
       },
     },
     {

@@ -34,7 +34,16 @@ const noLoggedSecrets = {
 };
 
 /** The folders of the app that React Native draws or runs, above the plain TypeScript layers. */
-const drawnLayers = ['shell', 'screens', 'navigation', 'wishlist', 'ui', 'session', 'platform'];
+const drawnLayers = [
+  'shell',
+  'screens',
+  'startup',
+  'navigation',
+  'wishlist',
+  'ui',
+  'session',
+  'platform',
+];
 const drawnSources = drawnLayers.map((folder) => `${folder}/**/*.{ts,tsx}`);
 
 // Screens draw with the theme's named colours and fonts, never with literals of their own.

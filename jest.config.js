@@ -21,7 +21,7 @@ const screenProject = (platform) => {
     ...preset,
     displayName: platform,
     testMatch: [
-      '<rootDir>/{shell,screens,navigation,wishlist,ui,session,platform}/**/*.test.{ts,tsx}',
+      '<rootDir>/{shell,screens,startup,navigation,wishlist,ui,session,platform}/**/*.test.{ts,tsx}',
     ],
     setupFiles: [...(preset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
     setupFilesAfterEnv: ['<rootDir>/shell/testing/jestSetup.ts'],

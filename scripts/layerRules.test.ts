@@ -20,11 +20,13 @@ const fixture: Record<string, string> = {
   // Faults: a pure layer imports React Native and the platform layer.
   'reference/text.ts':
     "import { Platform } from 'react-native';\nimport { toast } from '../platform/toast';\nexport const os = [Platform.OS, toast];\n",
-  // Allowed: shell -> platform, shell -> reference. Fault: shell -> screens.
+  // Allowed: shell -> platform, shell -> reference, shell -> screens.
   'shell/Shell.tsx':
     "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Shell = [toast, os, Screen];\n",
   'screens/Screen.tsx':
     "import { toast } from '../platform/toast';\nexport const Screen = toast;\n",
+  // Fault: a screen reaches up into the frame that hosts it.
+  'screens/Other.tsx': "import { Shell } from '../shell/Shell';\nexport const Other = Shell;\n",
   // Allowed: the platform's views take the theme. Fault: anything of the shell.
   'platform/toast/index.ts':
     "import { colors } from '../../theme';\nexport const toast = colors;\n",
@@ -40,6 +42,9 @@ const fixture: Record<string, string> = {
     "import { Screen } from '../screens/Screen';\nexport const toggle = Screen;\n",
   // Fault: a shared component reaches up into a feature.
   'ui/Card.tsx': "import { toggle } from '../wishlist/toggle';\nexport const Card = toggle;\n",
+  // Fault: start-up reaches up into the moves between screens.
+  'startup/startUp.ts':
+    "import { moves } from '../navigation/moves';\nexport const startUp = moves;\n",
   // Fault: the session navigates.
   'session/signOut.ts':
     "import { useNavigation } from '@react-navigation/native';\nexport const signOut = useNavigation;\n",
@@ -101,9 +106,10 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'pure-layers-not-to-native: reference/text.ts -> platform/toast/index.ts',
         'platform-only-to-theme: platform/toast/index.web.ts -> shell/Shell.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
-        'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
+        'screens-not-to-frame: screens/Other.tsx -> shell/Shell.tsx',
         'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
         'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
+        'startup-not-to-screens: startup/startUp.ts -> navigation/moves.ts',
         'ui-not-to-features: ui/Card.tsx -> wishlist/toggle.ts',
         'wishlist-not-to-screens: wishlist/toggle.ts -> screens/Screen.tsx',
         'theme-at-the-bottom: theme/index.ts -> config/index.ts',
@@ -121,6 +127,8 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'session/signOut.ts',
       'wishlist/toggle.ts',
       'ui/Card.tsx',
+      'startup/startUp.ts',
+      'screens/Other.tsx',
       'shell/start.ts',
     ]) {
       delete clean[file];

@@ -30,6 +30,7 @@ const SOURCES = [
   'platform',
   'shell',
   'screens',
+  'startup',
   'navigation',
   'wishlist',
   'ui',

@@ -1,6 +1,6 @@
 import { createMemorySecureStore } from '../platform/secureStore/memory';
 import { locale } from '../reference/locale';
-import { runStartUp } from '../shell/start/startUp';
+import { runStartUp } from '../startup/startUp';
 import { fakeStartUpDeps } from '../shell/testing/startUpDeps';
 import { rememberAccount } from './rememberAccount';
 

@@ -23,8 +23,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
-import { opensOnHome, readStoredStart, type StoredStart } from './start/startUp';
-import { StoredStartContext } from './start/StoredStartContext';
+import { opensOnHome, readStoredStart, type StoredStart } from '../startup/startUp';
+import { StoredStartContext } from '../startup/StoredStartContext';
 import { colors } from '../theme';
 import { APP_COLUMN_MAX_WIDTH } from '../ui/viewport';
 

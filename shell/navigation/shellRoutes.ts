@@ -7,7 +7,7 @@ import { HomeScreen } from '../main/HomeScreen';
 import { MainTabs } from '../main/MainTabs';
 import { LoginScreen } from '../signin/LoginScreen';
 import { MFAScreen } from '../signin/MFAScreen';
-import { StartScreen } from '../start/StartScreen';
+import { StartScreen } from '../../screens/start/StartScreen';
 import { firstGroupOptions } from './routeOptions';
 import { mainTab, stackRoute } from './routeRegistry';
 

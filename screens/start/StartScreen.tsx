@@ -13,8 +13,8 @@ import { profileNavigation, showMain } from '../../navigation/mainScreenNavigati
 import type { ShellStackParamList } from '../../navigation/types';
 import { useShellClient } from '../../session';
 import { colors } from '../../theme';
-import { finishStartUp, opensOnHome, runStartUp, type StartUpDeps } from './startUp';
-import { StoredStartContext } from './StoredStartContext';
+import { finishStartUp, opensOnHome, runStartUp, type StartUpDeps } from '../../startup/startUp';
+import { StoredStartContext } from '../../startup/StoredStartContext';
 
 type Props = StackScreenProps<ShellStackParamList, 'Start'>;
 

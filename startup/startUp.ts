@@ -3,11 +3,11 @@
  * account from its stored cookies or open the Home tab with nobody signed in. Written against
  * small dependencies so every path can be driven without the screen.
  */
-import { session } from '../../client/records';
-import { SessionRefused } from '../../client/session/signIn';
-import type { SecureStore } from '../../platform/secureStore/types';
-import { applyLanguage, chooseLanguageCode } from '../../reference/locale';
-import { clearSession, storeKeys } from '../../session';
+import { session } from '../client/records';
+import { SessionRefused } from '../client/session/signIn';
+import type { SecureStore } from '../platform/secureStore/types';
+import { applyLanguage, chooseLanguageCode } from '../reference/locale';
+import { clearSession, storeKeys } from '../session';
 
 /** How long the splash stays up after the fallback paths have shown the Home tab. */
 export const SPLASH_FALLBACK_MS = 1500;
