@@ -5,8 +5,8 @@
 import { tabIcons } from '../../assets';
 import { HomeScreen } from '../main/HomeScreen';
 import { MainTabs } from '../main/MainTabs';
-import { LoginScreen } from '../signin/LoginScreen';
-import { MFAScreen } from '../signin/MFAScreen';
+import { LoginScreen } from '../../screens/signin/LoginScreen';
+import { MFAScreen } from '../../screens/signin/MFAScreen';
 import { StartScreen } from '../../screens/start/StartScreen';
 import { firstGroupOptions } from './routeOptions';
 import { mainTab, stackRoute } from './routeRegistry';
