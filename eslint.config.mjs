@@ -43,6 +43,7 @@ const drawnLayers = [
   'ui',
   'session',
   'platform',
+  'testing',
 ];
 const drawnSources = drawnLayers.map((folder) => `${folder}/**/*.{ts,tsx}`);
 

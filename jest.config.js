@@ -21,10 +21,10 @@ const screenProject = (platform) => {
     ...preset,
     displayName: platform,
     testMatch: [
-      '<rootDir>/{shell,screens,startup,navigation,wishlist,ui,session,platform}/**/*.test.{ts,tsx}',
+      '<rootDir>/{shell,screens,startup,navigation,wishlist,ui,session,platform,testing}/**/*.test.{ts,tsx}',
     ],
     setupFiles: [...(preset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
-    setupFilesAfterEnv: ['<rootDir>/shell/testing/jestSetup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/testing/jestSetup.ts'],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|tough-cookie)',
     ],

@@ -5,9 +5,9 @@ import { session, type Account } from '../client/records';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { RootNavigator } from '../shell/navigation/RootNavigator';
 import type { RootStackParamList } from '../navigation/types';
-import { resetAppState } from '../shell/testing/resetAppState';
-import { renderWithProviders } from '../shell/testing/render';
-import { fakeShellClient, testRoutes, type FakeClient } from '../shell/testing/shellTestKit';
+import { resetAppState } from '../testing/resetAppState';
+import { renderWithProviders } from '../testing/render';
+import { fakeShellClient, testRoutes, type FakeClient } from '../testing/shellTestKit';
 
 /** What a sign-in leaves when the entitlements request fails after the token step. */
 const tokenStepOnly: Account = {

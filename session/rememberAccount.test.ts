@@ -1,7 +1,7 @@
 import { createMemorySecureStore } from '../platform/secureStore/memory';
 import { locale } from '../reference/locale';
 import { runStartUp } from '../startup/startUp';
-import { fakeStartUpDeps } from '../shell/testing/startUpDeps';
+import { fakeStartUpDeps } from '../testing/startUpDeps';
 import { rememberAccount } from './rememberAccount';
 
 const startUpWith = (store: ReturnType<typeof createMemorySecureStore>) =>

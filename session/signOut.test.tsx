@@ -10,9 +10,9 @@ import { showMain } from '../navigation/mainScreenNavigation';
 import { mainTab } from '../shell/navigation/routeRegistry';
 import { RootNavigator } from '../shell/navigation/RootNavigator';
 import type { RootStackParamList } from '../navigation/types';
-import { resetAppState } from '../shell/testing/resetAppState';
-import { renderWithProviders } from '../shell/testing/render';
-import { fakeShellClient, testRoutes } from '../shell/testing/shellTestKit';
+import { resetAppState } from '../testing/resetAppState';
+import { renderWithProviders } from '../testing/render';
+import { fakeShellClient, testRoutes } from '../testing/shellTestKit';
 import { signOut } from './signOut';
 
 const offer = { type: 'Vandal', uuid: 'u', displayName: 'd', displayIcon: '', cost: 1 };

@@ -6,7 +6,7 @@ import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { locale } from '../reference/locale';
 import { AppShell } from './AppShell';
 import { ShellClientContext } from '../session';
-import { fakeShellClient, testRoutes } from './testing/shellTestKit';
+import { fakeShellClient, testRoutes } from '../testing/shellTestKit';
 
 /** The shell as the app root builds it, around a fake service client. */
 const renderShell = (client = fakeShellClient()) =>

@@ -2,7 +2,7 @@ import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import { createMemorySecureStore } from '../platform/secureStore/memory';
 import { locale } from '../reference/locale';
-import { fakeStartUpDeps } from '../shell/testing/startUpDeps';
+import { fakeStartUpDeps } from '../testing/startUpDeps';
 import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps, type StoreReads } from './startUp';
 
 const entry = (cookies: string | null) =>

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { applyLanguage, resetLocale } from '../reference/locale';
 import { Currencies } from '../reference/tables';
 import type { LanguageCode } from '../reference/text';
-import { renderWithProviders } from '../shell/testing/render';
+import { renderWithProviders } from '../testing/render';
 import { PriceRow } from './PriceRow';
 
 afterEach(resetLocale);

@@ -4,7 +4,7 @@ import { overrideSettings, resetSettings, settings, type AdSlotName } from '../c
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { Currencies } from '../reference/tables';
 import { resetAdUnits, selectAdUnits } from './adUnits';
-import { renderWithProviders } from '../shell/testing/render';
+import { renderWithProviders } from '../testing/render';
 import { AdSlot } from './AdSlot';
 import { LoginRequiredNotice } from './LoginRequiredNotice';
 import { PriceRow } from './PriceRow';

@@ -4,7 +4,7 @@ import type { WishlistCheckInput, WishlistCheckResult } from '../client/wishlist
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../platform/testing/wishlistMemory';
 import { applyLanguage, locale, resetLocale } from '../reference/locale';
-import { renderWithProviders } from '../shell/testing/render';
+import { renderWithProviders } from '../testing/render';
 import { runDailyCheck, type AlertDeps } from './alertTask';
 import { WishToggle } from './WishToggle';
 import { wishlistKey } from './wishlistRecord';

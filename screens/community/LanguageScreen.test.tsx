@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage, locale } from '../../reference/locale';
-import { renderScreen } from '../../shell/testing/render';
+import { renderScreen } from '../../testing/render';
 import { LanguageScreen } from './LanguageScreen';
 
 /** Lets the store and link calls, and the stack's frames after a render, run inside `act`. */

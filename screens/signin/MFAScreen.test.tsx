@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { renderScreen } from '../../shell/testing/render';
+import { renderScreen } from '../../testing/render';
 import { MFAScreen } from './MFAScreen';
 import { handOverCredentials } from './signInHandOver';
 import {

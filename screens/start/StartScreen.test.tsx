@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { SessionRefused } from '../../client/session/signIn';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { RootNavigator } from '../../shell/navigation/RootNavigator';
-import { resetAppState } from '../../shell/testing/resetAppState';
-import { renderWithProviders } from '../../shell/testing/render';
-import { fakeShellClient, testRoutes } from '../../shell/testing/shellTestKit';
+import { resetAppState } from '../../testing/resetAppState';
+import { renderWithProviders } from '../../testing/render';
+import { fakeShellClient, testRoutes } from '../../testing/shellTestKit';
 
 const entry = JSON.stringify({ password: 'pw', cookies: 'ssid=old', lastEdited: 1 });
 

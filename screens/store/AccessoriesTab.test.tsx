@@ -5,7 +5,7 @@ import type { OfferRecord } from '../../catalogue/types';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { OfferCard } from './components/OfferCard';
-import { renderScreen } from '../../shell/testing/render';
+import { renderScreen } from '../../testing/render';
 import { signIn } from '../testing/storeFixtures';
 import { advance, renderProfiled, setUpStoreTabTests } from '../testing/storeTabTestKit';
 import { AccessoriesTab } from './AccessoriesTab';

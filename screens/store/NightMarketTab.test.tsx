@@ -6,7 +6,7 @@ import type { Storefront } from '../../catalogue/storefront';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
-import { renderScreen } from '../../shell/testing/render';
+import { renderScreen } from '../../testing/render';
 import { nightOffers, signIn } from '../testing/storeFixtures';
 import { flushPromises, setUpStoreTabTests, textAnswer } from '../testing/storeTabTestKit';
 import { NightMarketTab } from './NightMarketTab';

@@ -8,7 +8,7 @@ import type { HttpAnswer } from '../../client/http/types';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { OfferCard } from './components/OfferCard';
-import { renderScreen } from '../../shell/testing/render';
+import { renderScreen } from '../../testing/render';
 import { dailyOffers, signIn } from '../testing/storeFixtures';
 import {
   advance,

@@ -8,7 +8,7 @@ import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../platform/testing/wishlistMemory';
 import { removeWish } from '../../wishlist';
-import { renderScreen } from '../../shell/testing/render';
+import { renderScreen } from '../../testing/render';
 import { dailyOffers, indexSkins, nightOffers, signIn, vandalSkin } from '../testing/storeFixtures';
 import { setUpStoreTabTests } from '../testing/storeTabTestKit';
 import { NightMarketTab } from './NightMarketTab';

@@ -10,9 +10,9 @@ import { session } from '../../client/records';
 import { routes } from '../../routes';
 import { RootNavigator } from '../../shell/navigation/RootNavigator';
 import type { RootStackParamList } from '../../navigation/types';
-import { resetAppState } from '../../shell/testing/resetAppState';
-import { renderWithProviders } from '../../shell/testing/render';
-import { fakeShellClient, loadedAccount, stubScreens } from '../../shell/testing/shellTestKit';
+import { resetAppState } from '../../testing/resetAppState';
+import { renderWithProviders } from '../../testing/render';
+import { fakeShellClient, loadedAccount, stubScreens } from '../../testing/shellTestKit';
 
 const settle = () =>
   act(async () => {

@@ -10,8 +10,8 @@ import { httpClient } from '../../client/http/client';
 import type { HttpAnswer } from '../../client/http/types';
 import { overrideSettings, resetSettings } from '../../config';
 import { applyLanguage } from '../../reference/locale';
-import { renderScreen } from '../../shell/testing/render';
-import { resetAppState } from '../../shell/testing/resetAppState';
+import { renderScreen } from '../../testing/render';
+import { resetAppState } from '../../testing/resetAppState';
 
 export const BACKEND = 'http://127.0.0.1:8787/backend/api/';
 

@@ -4,10 +4,10 @@ import { session, type Account } from '../../client/records';
 import { overrideSettings, resetSettings } from '../../config';
 import { applyLanguage } from '../../reference/locale';
 import { Currencies } from '../../reference/tables';
-import { resetAppState } from '../testing/resetAppState';
-import { renderScreen } from '../testing/render';
+import { resetAppState } from '../../testing/resetAppState';
+import { renderScreen } from '../../testing/render';
 import { HomeHeader } from './HomeHeader';
-import { pictureSource } from '../testing/pictureSource';
+import { pictureSource } from '../../testing/pictureSource';
 
 const fullAccount: Account = {
   access_token: 'token',

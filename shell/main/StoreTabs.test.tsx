@@ -4,8 +4,8 @@ import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
 import type { LanguageCode } from '../../reference/text';
 import { RouteRegistryContext } from '../navigation/routeRegistryContext';
-import { renderWithProviders } from '../testing/render';
-import { testRoutes } from '../testing/shellTestKit';
+import { renderWithProviders } from '../../testing/render';
+import { testRoutes } from '../../testing/shellTestKit';
 import { StoreTabs } from './StoreTabs';
 
 async function renderStoreTabs(code: LanguageCode) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../testing/render';
+import { renderWithProviders } from '../../testing/render';
 import { TabBarSection } from './TabBarSection';
 
 type TestTabs = { Alpha: undefined; Beta: undefined; Gamma: undefined; Delta: undefined };

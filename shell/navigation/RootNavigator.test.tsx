@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { resetAppState } from '../testing/resetAppState';
-import { renderWithProviders } from '../testing/render';
+import { resetAppState } from '../../testing/resetAppState';
+import { renderWithProviders } from '../../testing/render';
 import {
   builds,
   fakeShellClient,
   loadedAccount,
   testRoutes,
   type FakeClient,
-} from '../testing/shellTestKit';
+} from '../../testing/shellTestKit';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../../navigation/types';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overrideSettings, resetSettings, settings } from '../../../config';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import { DevelopersScreen } from '../DevelopersScreen';
 import type { CreditEntry } from '../DevelopersScreen/credits';
 import { DeveloperScreen } from '.';

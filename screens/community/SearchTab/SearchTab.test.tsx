@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { resetSession, session, type Account } from '../../../client/records';
 import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { renderScreen } from '../../../testing/render';
+import { pictureSource } from '../../../testing/pictureSource';
 import { SearchTab } from '.';
 
 const PICTURES = 'http://media.test';

@@ -4,7 +4,7 @@ import { resetSession, session } from '../../../client/records';
 import { overrideSettings, resetSettings } from '../../../config';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import { SettingsScreen } from '.';
 
 const EULA = 'https://eula.example/licensed-application';

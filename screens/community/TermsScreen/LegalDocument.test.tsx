@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import { PrivacyScreen } from '../PrivacyScreen';
 import { TermsScreen } from '.';
 

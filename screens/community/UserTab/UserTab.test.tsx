@@ -9,8 +9,8 @@ import type { OfferRecord } from '../../../catalogue/types';
 import { resetSession, session, type OfferTimestamps } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
-import { renderWithProviders } from '../../../shell/testing/render';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { renderWithProviders } from '../../../testing/render';
+import { pictureSource } from '../../../testing/pictureSource';
 import { UserTab } from '.';
 
 const Stack = createStackNavigator<ParamListBase>();

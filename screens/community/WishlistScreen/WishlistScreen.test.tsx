@@ -4,9 +4,9 @@ import { resetCatalogue } from '../../../catalogue/state';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../../platform/testing/wishlistMemory';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { pictureSource } from '../../../testing/pictureSource';
 import { WishlistScreen } from '.';
 
 async function settle() {

@@ -6,10 +6,10 @@ import type { BundleAnswer, OfferRecord } from '../../../catalogue/types';
 import { session } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { OfferCard } from '../components/OfferCard';
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import { signIn, TIER_SELECT } from '../../testing/storeFixtures';
 import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { pictureSource } from '../../../testing/pictureSource';
 import { FeaturedTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));

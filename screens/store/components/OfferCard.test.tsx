@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import type { OfferRecord } from '../../../catalogue/types';
 import { applyLanguage, resetLocale } from '../../../reference/locale';
 import { Currencies } from '../../../reference/tables';
-import { renderWithProviders } from '../../../shell/testing/render';
+import { renderWithProviders } from '../../../testing/render';
 import { OfferCard, offerLabel } from './OfferCard';
 
 const buddy: OfferRecord = {

@@ -9,7 +9,7 @@ import { catalogue } from '../../../catalogue/state';
 import { beginLoad, type LaterStep } from '../../../client/recordEvents';
 import { session } from '../../../client/records';
 import { clearSession } from '../../../session';
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import { signIn } from '../../testing/storeFixtures';
 import { setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { AccessoriesTab } from '../AccessoriesTab';

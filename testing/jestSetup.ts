@@ -3,20 +3,20 @@
  * (inspect them through `memoryPlatform`), and the native modules that have no Jest form get one.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- Jest mock factories load modules lazily. */
-import { installMemoryPlatform, resetMemoryPlatform } from '../../platform/testing/memoryPlatform';
-import { resetWishlistMemory } from '../../platform/testing/wishlistMemory';
+import { installMemoryPlatform, resetMemoryPlatform } from '../platform/testing/memoryPlatform';
+import { resetWishlistMemory } from '../platform/testing/wishlistMemory';
 
 installMemoryPlatform();
 
 // The wishlist's platform services run in memory too (read them back through `wishlistMemory`).
-jest.mock('../../platform/appStorage', () => ({
-  appStorage: require('../../platform/testing/wishlistMemory').wishlistMemory.appStorage,
+jest.mock('../platform/appStorage', () => ({
+  appStorage: require('../platform/testing/wishlistMemory').wishlistMemory.appStorage,
 }));
-jest.mock('../../platform/notifications', () => ({
-  notifications: require('../../platform/testing/wishlistMemory').wishlistMemory.notifications,
+jest.mock('../platform/notifications', () => ({
+  notifications: require('../platform/testing/wishlistMemory').wishlistMemory.notifications,
 }));
-jest.mock('../../platform/backgroundTask', () => ({
-  dailyTask: require('../../platform/testing/wishlistMemory').wishlistMemory.dailyTask,
+jest.mock('../platform/backgroundTask', () => ({
+  dailyTask: require('../platform/testing/wishlistMemory').wishlistMemory.dailyTask,
 }));
 
 beforeEach(() => {
@@ -25,7 +25,7 @@ beforeEach(() => {
   // Loaded here, not imported above: an import would bind it to the real platform modules
   // before the memory ones are installed.
   (
-    require('../../wishlist/wishlistStore') as typeof import('../../wishlist/wishlistStore')
+    require('../wishlist/wishlistStore') as typeof import('../wishlist/wishlistStore')
   ).resetWishlist();
 });
 

@@ -1,5 +1,5 @@
-import type { SecureStore } from '../../platform/secureStore/types';
-import type { StartUpDeps, StoreReads } from '../../startup/startUp';
+import type { SecureStore } from '../platform/secureStore/types';
+import type { StartUpDeps, StoreReads } from '../startup/startUp';
 
 /**
  * Start-up's dependencies for a test: the given store, an English device, a renewal that signs

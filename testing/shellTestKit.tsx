@@ -6,21 +6,21 @@
 import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { tabIcons } from '../../assets';
-import type { API } from '../../client/api';
-import { session, type Account } from '../../client/records';
-import { locale } from '../../reference/locale';
-import { Currencies } from '../../reference/tables';
-import { headerPresets } from '../navigation/routeOptions';
+import { tabIcons } from '../assets';
+import type { API } from '../client/api';
+import { session, type Account } from '../client/records';
+import { locale } from '../reference/locale';
+import { Currencies } from '../reference/tables';
+import { headerPresets } from '../shell/navigation/routeOptions';
 import {
   detailRoute,
   mainTab,
   storeTab,
   type RouteEntry,
   type RouteRegistry,
-} from '../navigation/routeRegistry';
-import { shellRoutes } from '../navigation/shellRoutes';
-import type { ShellClient } from '../../session';
+} from '../shell/navigation/routeRegistry';
+import { shellRoutes } from '../shell/navigation/shellRoutes';
+import type { ShellClient } from '../session';
 
 export const builds = new Map<string, number>();
 

@@ -1,7 +1,7 @@
-import { setValorant } from '../../client/valorant';
-import { resetLocale } from '../../reference/locale';
-import { clearSession } from '../../session';
-import { clearHandOver } from '../../screens/signin/signInHandOver';
+import { setValorant } from '../client/valorant';
+import { resetLocale } from '../reference/locale';
+import { clearSession } from '../session';
+import { clearHandOver } from '../screens/signin/signInHandOver';
 
 /**
  * The process-wide state of a fresh start, for tests: no session or catalogue records, no

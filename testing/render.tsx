@@ -15,8 +15,8 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { SafeAreaProvider, type Metrics } from '../../platform/safeArea';
-import { ShellClientContext, type ShellClient } from '../../session';
+import { SafeAreaProvider, type Metrics } from '../platform/safeArea';
+import { ShellClientContext, type ShellClient } from '../session';
 
 /** An iPhone-sized window with a notch and a home indicator. */
 export const testMetrics: Metrics = {
