@@ -2,8 +2,29 @@
 // points at what a layer may import; these rules forbid the arrows that point the other way.
 // Paths are relative to the folder depcruise runs in (the project root).
 
+/** A path in any of the given top-level folders. */
+const inAny = (folders) => `^(${folders.join('|')})/`;
+
 /** The plain TypeScript layers: they run under Node in tests, the local world and benchmarks. */
-const pureLayers = '^(client|catalogue|reference|config)/';
+const pureFolders = ['client', 'catalogue', 'reference', 'config'];
+const pureLayers = inAny(pureFolders);
+
+/**
+ * The layers React Native runs, from the top down: the frame hosts the screens; start-up, the
+ * moves between screens, the wishlist, the shared components and the session serve them; the
+ * platform wraps the device and the theme lies at the bottom.
+ */
+const drawnFolders = [
+  'frame',
+  'screens',
+  'startup',
+  'navigation',
+  'wishlist',
+  'ui',
+  'session',
+  'platform',
+  'theme',
+];
 
 /** React, React Native, Expo and React Navigation, resolved into node_modules or not. */
 const nativeModules =
@@ -56,7 +77,7 @@ module.exports = {
       severity: 'error',
       comment: 'The frame hosts the screens; a screen never imports it.',
       from: { path: '^screens/', pathNot: tests },
-      to: { path: '^(shell|frame)/' },
+      to: { path: '^frame/' },
     },
     {
       name: 'platform-only-to-theme',
@@ -128,7 +149,7 @@ module.exports = {
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
       to: {
-        path: '^(client|catalogue|reference|config|shell|screens|startup|navigation|wishlist|ui|session|platform|theme)/',
+        path: inAny([...pureFolders, ...drawnFolders]),
       },
     },
     {
@@ -144,10 +165,7 @@ module.exports = {
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
       to: {
-        path: [
-          nativeModules,
-          '^(platform|theme|shell|screens|startup|navigation|wishlist|ui|session)/',
-        ],
+        path: [nativeModules, inAny(drawnFolders)],
       },
     },
     {

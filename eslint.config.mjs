@@ -35,7 +35,7 @@ const noLoggedSecrets = {
 
 /** The folders of the app that React Native draws or runs, above the plain TypeScript layers. */
 const drawnLayers = [
-  'shell',
+  'frame',
   'screens',
   'startup',
   'navigation',

@@ -21,7 +21,7 @@ const screenProject = (platform) => {
     ...preset,
     displayName: platform,
     testMatch: [
-      '<rootDir>/{shell,screens,startup,navigation,wishlist,ui,session,platform,testing}/**/*.test.{ts,tsx}',
+      '<rootDir>/{frame,screens,startup,navigation,wishlist,ui,session,platform,testing}/**/*.test.{ts,tsx}',
     ],
     setupFiles: [...(preset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
     setupFilesAfterEnv: ['<rootDir>/testing/jestSetup.ts'],

@@ -33,15 +33,15 @@ import {
   WebViewScreen,
   WishlistScreen,
 } from './routeScreens';
-import { headerPresets } from './shell/navigation/routeOptions';
+import { headerPresets } from './frame/navigation/routeOptions';
 import {
   detailRoute,
   mainTab,
   storeTab,
   type AdSlotsOf,
   type StackParamListOf,
-} from './shell/navigation/routeRegistry';
-import { shellRoutes } from './shell/navigation/shellRoutes';
+} from './frame/navigation/routeRegistry';
+import { shellRoutes } from './frame/navigation/shellRoutes';
 
 export const routes = {
   ...shellRoutes,

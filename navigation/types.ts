@@ -11,7 +11,7 @@ export type RootStackParamList = {
 };
 
 /**
- * The first group's routes as the shell's own screens see them. Their props are typed with
+ * The first group's routes as the frame's own screens see them. Their props are typed with
  * this list rather than the registry's: the registry holds those screens, so typing them with
  * its own derived list would make the list depend on itself.
  */

@@ -9,7 +9,7 @@ const config = path.join(projectRoot, '.dependency-cruiser.cjs');
 
 /** A small tree with one fault per rule, beside imports the layers allow. */
 const fixture: Record<string, string> = {
-  'index.ts': "import { Shell } from './shell/Shell';\nexport default Shell;\n",
+  'index.ts': "import { Frame } from './frame/Frame';\nexport default Frame;\n",
   'config/index.ts': 'export const config = { origin: "" };\n',
   // Allowed: client -> config. Fault: client/a <-> client/b, through a type-only import too.
   'client/a.ts':
@@ -20,20 +20,20 @@ const fixture: Record<string, string> = {
   // Faults: a pure layer imports React Native and the platform layer.
   'reference/text.ts':
     "import { Platform } from 'react-native';\nimport { toast } from '../platform/toast';\nexport const os = [Platform.OS, toast];\n",
-  // Allowed: shell -> platform, shell -> reference, shell -> screens.
-  'shell/Shell.tsx':
-    "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Shell = [toast, os, Screen];\n",
+  // Allowed: frame -> platform, frame -> reference, frame -> screens.
+  'frame/Frame.tsx':
+    "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Frame = [toast, os, Screen];\n",
   'screens/Screen.tsx':
     "import { toast } from '../platform/toast';\nexport const Screen = toast;\n",
   // Fault: a screen reaches up into the frame that hosts it.
-  'screens/Other.tsx': "import { Shell } from '../shell/Shell';\nexport const Other = Shell;\n",
-  // Allowed: the platform's views take the theme. Fault: anything of the shell.
+  'screens/Other.tsx': "import { Frame } from '../frame/Frame';\nexport const Other = Frame;\n",
+  // Allowed: the platform's views take the theme. Fault: anything of the frame.
   'platform/toast/index.ts':
     "import { colors } from '../../theme';\nexport const toast = colors;\n",
   // Fault: the theme reaches up into another layer.
   'theme/index.ts': "import { config } from '../config';\nexport const colors = { config };\n",
   'platform/toast/index.web.ts':
-    "import { Shell } from '../../shell/Shell';\nexport const toast = Shell;\n",
+    "import { Frame } from '../../frame/Frame';\nexport const toast = Frame;\n",
   // Fault: the moves between screens reach up into a screen.
   'navigation/moves.ts':
     "import { Screen } from '../screens/Screen';\nexport const moves = Screen;\n",
@@ -54,7 +54,7 @@ const fixture: Record<string, string> = {
   'backend/app.ts': "import type { Offer } from '../catalogue/offers';\nexport type Row = Offer;\n",
   'devserver/world.ts': 'export function startWorld(): void {}\n',
   // Fault: app code starts the local world.
-  'shell/start.ts':
+  'frame/start.ts':
     "import { startWorld } from '../devserver/world';\nexport const start = startWorld;\n",
   // Allowed: tests and test kits start the world.
   'client/profile.world.test.ts':
@@ -98,15 +98,15 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
   it('report each planted fault, and nothing the layers allow', () => {
     expect(cruise(fixture)).toEqual(
       [
-        'app-not-to-devserver: shell/start.ts -> devserver/world.ts',
+        'app-not-to-devserver: frame/start.ts -> devserver/world.ts',
         'backend-not-to-app: backend/app.ts -> catalogue/offers.ts',
         'catalogue-not-to-client: catalogue/offers.ts -> client/a.ts',
         'no-circular: client/a.ts -> client/b.ts',
         'no-orphans: platform/lonely.ts -> platform/lonely.ts',
         'pure-layers-not-to-native: reference/text.ts -> platform/toast/index.ts',
-        'platform-only-to-theme: platform/toast/index.web.ts -> shell/Shell.tsx',
+        'platform-only-to-theme: platform/toast/index.web.ts -> frame/Frame.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
-        'screens-not-to-frame: screens/Other.tsx -> shell/Shell.tsx',
+        'screens-not-to-frame: screens/Other.tsx -> frame/Frame.tsx',
         'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
         'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
         'startup-not-to-screens: startup/startUp.ts -> navigation/moves.ts',
@@ -129,7 +129,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'ui/Card.tsx',
       'startup/startUp.ts',
       'screens/Other.tsx',
-      'shell/start.ts',
+      'frame/start.ts',
     ]) {
       delete clean[file];
     }
@@ -142,10 +142,10 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         "import { config } from '../config';\nexport const os = config.origin;\n",
       'backend/app.ts':
         "import { readFileSync } from 'node:fs';\nexport const read = readFileSync;\n",
-      'shell/Shell.tsx':
-        "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nexport const Shell = [toast, os];\n",
+      'frame/Frame.tsx':
+        "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nexport const Frame = [toast, os];\n",
       'App.tsx':
-        "import { Screen } from './screens/Screen';\nimport { Shell } from './shell/Shell';\nexport const App = [Screen, Shell];\n",
+        "import { Screen } from './screens/Screen';\nimport { Frame } from './frame/Frame';\nexport const App = [Screen, Frame];\n",
     });
     expect(cruise(clean)).toEqual([]);
   });

@@ -28,7 +28,7 @@ const SOURCES = [
   'config',
   'theme',
   'platform',
-  'shell',
+  'frame',
   'screens',
   'startup',
   'navigation',

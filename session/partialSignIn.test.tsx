@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { session, type Account } from '../client/records';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
-import { RootNavigator } from '../shell/navigation/RootNavigator';
+import { RootNavigator } from '../frame/navigation/RootNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import { resetAppState } from '../testing/resetAppState';
 import { renderWithProviders } from '../testing/render';

@@ -1,5 +1,5 @@
 /**
- * How the shell's screens reach the service client: start-up creates it, start-up and the
+ * How the screens reach the service client: start-up creates it, start-up and the
  * sign-in screens run profile loading with it. Provided through a context so screen tests hand
  * in a small fake or a client of the local world instead of replacing client modules.
  */

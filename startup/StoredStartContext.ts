@@ -3,7 +3,7 @@ import { createContext } from 'react';
 import type { StoredStart } from './startUp';
 
 /**
- * What the shell read from the store before it built the stack, so that the stack could begin
+ * What the frame read from the store before it built the stack, so that the stack could begin
  * where start-up goes. `null` where a stack was built without it: the start-up screen then
  * reads the store itself.
  */

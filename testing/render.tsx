@@ -30,7 +30,7 @@ export interface ProviderOptions extends RenderOptions {
   /** The container's ref, to read the current route or navigate from the test. */
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   metrics?: Metrics;
-  /** The service client seam the shell's screens use; the real client unless given. */
+  /** The service client seam the start and sign-in screens use; the real client unless given. */
   client?: ShellClient;
 }
 

@@ -11,15 +11,15 @@ import type { API } from '../client/api';
 import { session, type Account } from '../client/records';
 import { locale } from '../reference/locale';
 import { Currencies } from '../reference/tables';
-import { headerPresets } from '../shell/navigation/routeOptions';
+import { headerPresets } from '../frame/navigation/routeOptions';
 import {
   detailRoute,
   mainTab,
   storeTab,
   type RouteEntry,
   type RouteRegistry,
-} from '../shell/navigation/routeRegistry';
-import { shellRoutes } from '../shell/navigation/shellRoutes';
+} from '../frame/navigation/routeRegistry';
+import { shellRoutes } from '../frame/navigation/shellRoutes';
 import type { ShellClient } from '../session';
 
 export const builds = new Map<string, number>();

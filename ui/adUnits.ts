@@ -1,5 +1,5 @@
 /**
- * The ad unit ids of the running platform. The shell picks the platform's section of the
+ * The ad unit ids of the running platform. The frame picks the platform's section of the
  * settings once at load; every banner slot then takes its id from that section by slot name.
  */
 import { settings, type AdSlotName } from '../config';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { SessionRefused } from '../../client/session/signIn';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { RootNavigator } from '../../shell/navigation/RootNavigator';
+import { RootNavigator } from '../../frame/navigation/RootNavigator';
 import { resetAppState } from '../../testing/resetAppState';
 import { renderWithProviders } from '../../testing/render';
 import { fakeShellClient, testRoutes } from '../../testing/shellTestKit';

@@ -21,7 +21,7 @@ type Props = StackScreenProps<ShellStackParamList, 'Start'>;
 /**
  * The first route: a dark page under the splash while start-up runs. It creates the app's one
  * service client through the client seam and runs the steps once; it then stays at the bottom
- * of the stack. Where the shell has read the store already, the steps go on from those reads;
+ * of the stack. Where the frame has read the store already, the steps go on from those reads;
  * when they sent start-up straight to Home, the stack began there and nothing is left to show.
  */
 export function StartScreen({ navigation }: Props) {

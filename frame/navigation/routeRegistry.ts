@@ -2,7 +2,7 @@
  * The shape of the app's route registry: every route listed once with its screen, its kind
  * and, as a type only, its parameters. The navigators build themselves from it, and the route
  * names, parameter lists, tab orders and ad slots are all read off it, so a new screen is one
- * entry. The app root owns the registry; the shell only knows its shape.
+ * entry. The app root owns the registry; the frame only knows its shape.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -70,7 +70,7 @@ export function storeTab(
 }
 
 /**
- * A detail screen of the stack's modal group. `options` is one of the shell's header presets;
+ * A detail screen of the stack's modal group. `options` is one of the frame's header presets;
  * without it the header shows the wallet. `P` is the route's parameter type.
  */
 export function detailRoute<P = undefined>(

@@ -3,8 +3,8 @@
  * Home tab. The app root's registry begins with these; their order makes Home the first tab.
  */
 import { tabIcons } from '../../assets';
-import { HomeScreen } from '../main/HomeScreen';
-import { MainTabs } from '../main/MainTabs';
+import { HomeScreen } from '../tabs/HomeScreen';
+import { MainTabs } from '../tabs/MainTabs';
 import { LoginScreen } from '../../screens/signin/LoginScreen';
 import { MFAScreen } from '../../screens/signin/MFAScreen';
 import { StartScreen } from '../../screens/start/StartScreen';

@@ -5,7 +5,7 @@ import type { RouteRegistry } from './routeRegistry';
 export const RouteRegistryContext = createContext<RouteRegistry | null>(null);
 
 /**
- * The registry handed in by the app root. The tab navigators read it from here, so the shell
+ * The registry handed in by the app root. The tab navigators read it from here, so the frame
  * never imports the screen folders.
  */
 export function useRouteRegistry(): RouteRegistry {
