@@ -13,7 +13,7 @@ import {
   signInClient,
   settle,
   type FakeValorant,
-} from './signInTestKit';
+} from '../../testing/signInTestKit';
 
 let valorant: FakeValorant;
 

@@ -6,8 +6,8 @@ import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { OfferCard } from './components/OfferCard';
 import { renderScreen } from '../../testing/render';
-import { signIn } from '../testing/storeFixtures';
-import { advance, renderProfiled, setUpStoreTabTests } from '../testing/storeTabTestKit';
+import { signIn } from '../../testing/storeFixtures';
+import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { AccessoriesTab } from './AccessoriesTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));

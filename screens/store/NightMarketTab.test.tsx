@@ -7,8 +7,8 @@ import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
 import { renderScreen } from '../../testing/render';
-import { nightOffers, signIn } from '../testing/storeFixtures';
-import { flushPromises, setUpStoreTabTests, textAnswer } from '../testing/storeTabTestKit';
+import { nightOffers, signIn } from '../../testing/storeFixtures';
+import { flushPromises, setUpStoreTabTests, textAnswer } from '../../testing/storeTabTestKit';
 import { NightMarketTab } from './NightMarketTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));

@@ -9,14 +9,14 @@ import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { OfferCard } from './components/OfferCard';
 import { renderScreen } from '../../testing/render';
-import { dailyOffers, signIn } from '../testing/storeFixtures';
+import { dailyOffers, signIn } from '../../testing/storeFixtures';
 import {
   advance,
   flushPromises,
   renderProfiled,
   setUpStoreTabTests,
   textAnswer,
-} from '../testing/storeTabTestKit';
+} from '../../testing/storeTabTestKit';
 import { OffersTab } from './OffersTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));

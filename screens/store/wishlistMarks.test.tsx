@@ -9,8 +9,14 @@ import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../platform/testing/wishlistMemory';
 import { removeWish } from '../../wishlist';
 import { renderScreen } from '../../testing/render';
-import { dailyOffers, indexSkins, nightOffers, signIn, vandalSkin } from '../testing/storeFixtures';
-import { setUpStoreTabTests } from '../testing/storeTabTestKit';
+import {
+  dailyOffers,
+  indexSkins,
+  nightOffers,
+  signIn,
+  vandalSkin,
+} from '../../testing/storeFixtures';
+import { setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { NightMarketTab } from './NightMarketTab';
 import { OffersTab } from './OffersTab';
 

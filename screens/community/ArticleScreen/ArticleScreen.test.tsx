@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { httpClient } from '../../../client/http/client';
 import { overrideSettings, resetSettings } from '../../../config';
 import { renderScreen } from '../../../testing/render';
-import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
+import { flushPromises, textAnswer } from '../../../testing/storeTabTestKit';
 import { pictureSource } from '../../../testing/pictureSource';
 import { ArticleScreen } from '.';
 

@@ -6,7 +6,7 @@ import { overrideSettings, resetSettings, settings } from '../../../config';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../testing/render';
-import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
+import { flushPromises, textAnswer } from '../../../testing/storeTabTestKit';
 import { pictureSource } from '../../../testing/pictureSource';
 import { StreamsTab } from '.';
 

@@ -5,7 +5,7 @@ import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../../platform/testing/wishlistMemory';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../testing/render';
-import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
+import { indexSkins, vandalSkin } from '../../../testing/storeFixtures';
 import { pictureSource } from '../../../testing/pictureSource';
 import { WishlistScreen } from '.';
 

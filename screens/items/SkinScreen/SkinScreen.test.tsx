@@ -14,7 +14,7 @@ import {
   TIER_PREMIUM,
   TIER_SELECT,
   vandalSkin,
-} from '../../testing/storeFixtures';
+} from '../../../testing/storeFixtures';
 import { pictureSource } from '../../../testing/pictureSource';
 import { SkinScreen } from '.';
 

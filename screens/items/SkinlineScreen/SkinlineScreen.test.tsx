@@ -5,7 +5,7 @@ import type { SkinRecord } from '../../../catalogue/types';
 import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../testing/render';
-import { indexSkins, TIER_PREMIUM, TIER_SELECT, vandalSkin } from '../../testing/storeFixtures';
+import { indexSkins, TIER_PREMIUM, TIER_SELECT, vandalSkin } from '../../../testing/storeFixtures';
 import { SkinlineScreen } from '.';
 import type { SkinlineParams } from './params';
 import { pictureSource } from '../../../testing/pictureSource';

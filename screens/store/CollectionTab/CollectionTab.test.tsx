@@ -7,7 +7,7 @@ import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
 import type { LanguageCode } from '../../../reference/text';
 import { renderScreen } from '../../../testing/render';
-import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
+import { indexSkins, vandalSkin } from '../../../testing/storeFixtures';
 import { pictureSource } from '../../../testing/pictureSource';
 import { CollectionTab } from '.';
 

@@ -7,8 +7,8 @@ import { session } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { OfferCard } from '../components/OfferCard';
 import { renderScreen } from '../../../testing/render';
-import { signIn, TIER_SELECT } from '../../testing/storeFixtures';
-import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
+import { signIn, TIER_SELECT } from '../../../testing/storeFixtures';
+import { advance, renderProfiled, setUpStoreTabTests } from '../../../testing/storeTabTestKit';
 import { pictureSource } from '../../../testing/pictureSource';
 import { FeaturedTab } from '.';
 

@@ -5,12 +5,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { API } from '../../client/api';
-import { setValorant } from '../../client/valorant';
-import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { applyLanguage } from '../../reference/locale';
-import type { ShellClient } from '../../session';
-import { clearHandOver } from './signInHandOver';
+import type { API } from '../client/api';
+import { setValorant } from '../client/valorant';
+import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { applyLanguage } from '../reference/locale';
+import type { ShellClient } from '../session';
+import { clearHandOver } from '../screens/signin/signInHandOver';
 
 export interface FakeValorant {
   authorize: jest.Mock<Promise<string>, [string | undefined, string | undefined]>;

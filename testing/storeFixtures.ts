@@ -2,9 +2,9 @@
  * Small store records for the screen tests: offer lists, a signed-in session with its
  * deadlines, and one skin of the index with levels and variants.
  */
-import { catalogue, emptySkinIndex } from '../../catalogue/state';
-import type { OfferRecord, SkinRecord } from '../../catalogue/types';
-import { session, type OfferTimestamps } from '../../client/records';
+import { catalogue, emptySkinIndex } from '../catalogue/state';
+import type { OfferRecord, SkinRecord } from '../catalogue/types';
+import { session, type OfferTimestamps } from '../client/records';
 
 export const TIER_SELECT = '0cebb8be-46d7-c12a-d306-e9907bfc5a25';
 export const TIER_PREMIUM = '60bca009-4182-7998-dee7-b8a2558dc369';

@@ -6,12 +6,12 @@
 import { act } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
-import { httpClient } from '../../client/http/client';
-import type { HttpAnswer } from '../../client/http/types';
-import { overrideSettings, resetSettings } from '../../config';
-import { applyLanguage } from '../../reference/locale';
-import { renderScreen } from '../../testing/render';
-import { resetAppState } from '../../testing/resetAppState';
+import { httpClient } from '../client/http/client';
+import type { HttpAnswer } from '../client/http/types';
+import { overrideSettings, resetSettings } from '../config';
+import { applyLanguage } from '../reference/locale';
+import { renderScreen } from './render';
+import { resetAppState } from './resetAppState';
 
 export const BACKEND = 'http://127.0.0.1:8787/backend/api/';
 
