@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../../../theme';
+import { colors, typography } from '../../../theme';
 
 interface RatingViewProps {
   /** `radiant` for the top tier: the rating alone in large type; `notRadiant` otherwise. */

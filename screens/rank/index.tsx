@@ -1,15 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { playerNameLine, type Account } from '../../../client/records';
-import { RemotePicture } from '../../../platform/pictures';
-import { useSafeAreaInsets } from '../../../platform/safeArea';
-import { locale } from '../../../reference/locale';
-import { playerCardWideArt, Tiers } from '../../../reference/tables';
-import { AdSlot } from '../../../ui/AdSlot';
-import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
-import { signedInAccount } from '../../../session';
-import { colors, typography } from '../../../theme';
+import { playerNameLine, type Account } from '../../client/records';
+import { RemotePicture } from '../../platform/pictures';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { locale } from '../../reference/locale';
+import { playerCardWideArt, Tiers } from '../../reference/tables';
+import { AdSlot } from '../../ui/AdSlot';
+import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
+import { signedInAccount } from '../../session';
+import { colors, typography } from '../../theme';
 import { RatingView } from './components/RatingView';
 
 /** The top competitive tier, whose rating is shown as a number alone. */

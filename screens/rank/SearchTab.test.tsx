@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetSession, session, type Account } from '../../../client/records';
-import { overrideSettings, resetSettings } from '../../../config';
-import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../testing/render';
-import { pictureSource } from '../../../testing/pictureSource';
+import { resetSession, session, type Account } from '../../client/records';
+import { overrideSettings, resetSettings } from '../../config';
+import { applyLanguage } from '../../reference/locale';
+import { renderScreen } from '../../testing/render';
+import { pictureSource } from '../../testing/pictureSource';
 import { SearchTab } from '.';
 
 const PICTURES = 'http://media.test';
