@@ -7,7 +7,7 @@
 import { tabIcons } from './assets';
 import type { OfferRecord } from './catalogue/types';
 import type { AdSlotName } from './config';
-import type { CreditEntry } from './screens/account/DevelopersScreen/credits';
+import type { CreditEntry } from './screens/account/credits';
 import type { SkinlineParams } from './screens/items/SkinlineScreen/params';
 import { AccessoriesTab } from './screens/store/AccessoriesTab';
 import { CollectionTab } from './screens/store/CollectionTab';

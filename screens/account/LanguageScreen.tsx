@@ -2,8 +2,8 @@ import type { LanguageCode } from '../../reference/text';
 import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
 import { storeKeys } from '../../session';
-import { DetailColumn } from './SettingsScreen/components/DetailColumn';
-import { OptionRow } from './UserTab/components/OptionRow';
+import { DetailColumn } from './components/DetailColumn';
+import { OptionRow } from './components/OptionRow';
 
 interface LanguageChoice {
   /** The language's name in itself. */

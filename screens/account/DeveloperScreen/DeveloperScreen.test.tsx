@@ -5,7 +5,7 @@ import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../testing/render';
 import { DevelopersScreen } from '../DevelopersScreen';
-import type { CreditEntry } from '../DevelopersScreen/credits';
+import type { CreditEntry } from '../credits';
 import { DeveloperScreen } from '.';
 
 /** Lets the store and link calls, and the stack's frames after a render, run inside `act`. */

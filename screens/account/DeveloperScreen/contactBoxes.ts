@@ -3,7 +3,7 @@
  * does with the value (open the profile outside the app, or copy the value as it is).
  */
 import { settings } from '../../../config';
-import type { CreditEntry } from '../DevelopersScreen/credits';
+import type { CreditEntry } from '../credits';
 
 export type ContactField = 'instagram' | 'discord' | 'github' | 'riot';
 

@@ -7,8 +7,8 @@ import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, fonts, typography } from '../../../theme';
-import { Portrait } from '../DevelopersScreen/components/Portrait';
-import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
+import { Portrait } from '../components/Portrait';
+import { DetailColumn } from '../components/DetailColumn';
 import { contactBoxes, type ContactAction } from './contactBoxes';
 
 function run(action: ContactAction): void {

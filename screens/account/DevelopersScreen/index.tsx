@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, fonts, typography } from '../../../theme';
-import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
-import { Portrait } from './components/Portrait';
-import { creditList } from './credits';
+import { DetailColumn } from '../components/DetailColumn';
+import { Portrait } from '../components/Portrait';
+import { creditList } from '../credits';
 
 /** The credits: one card per person, in list order; a tap opens the person's page. */
 export function DevelopersScreen() {

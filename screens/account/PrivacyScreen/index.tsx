@@ -1,4 +1,4 @@
-import { LegalDocument } from '../TermsScreen/LegalDocument';
+import { LegalDocument } from '../components/LegalDocument';
 import { privacyText } from './privacyText';
 
 /** The privacy policy. */

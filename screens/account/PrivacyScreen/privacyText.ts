@@ -1,4 +1,4 @@
-import type { LegalDocumentText } from '../TermsScreen/LegalDocument';
+import type { LegalDocumentText } from '../components/LegalDocument';
 
 /** The app's privacy policy; held in Traditional Chinese only. */
 export const privacyText: LegalDocumentText = {

@@ -4,9 +4,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { settings } from '../../../config';
 import { locale } from '../../../reference/locale';
 import type { RootStackParamList } from '../../../navigation/types';
-import type { OptionGlyphName } from '../UserTab/components/OptionGlyph';
-import { OptionRow } from '../UserTab/components/OptionRow';
-import { DetailColumn } from './components/DetailColumn';
+import type { OptionGlyphName } from '../components/OptionGlyph';
+import { OptionRow } from '../components/OptionRow';
+import { DetailColumn } from '../components/DetailColumn';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 type SettingsText = typeof locale.language.Settings;

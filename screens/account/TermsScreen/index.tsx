@@ -1,4 +1,4 @@
-import { LegalDocument } from './LegalDocument';
+import { LegalDocument } from '../components/LegalDocument';
 import { termsText } from './termsText';
 
 /** The terms of service. */

@@ -1,4 +1,4 @@
-import type { LegalDocumentText } from './LegalDocument';
+import type { LegalDocumentText } from '../components/LegalDocument';
 
 /** The app's terms of service; held in Traditional Chinese only. */
 export const termsText: LegalDocumentText = {

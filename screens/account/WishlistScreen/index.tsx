@@ -6,7 +6,7 @@ import { locale } from '../../../reference/locale';
 import { useRecords } from '../../../session/useRecords';
 import { colors, typography } from '../../../theme';
 import { removeWish, setAlerts, useWishlist } from '../../../wishlist';
-import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
+import { DetailColumn } from '../components/DetailColumn';
 import { WishRow } from './components/WishRow';
 
 const readSkins = () => catalogue.skins;

@@ -2,7 +2,7 @@
  * The people who made the app, in the order the credits list shows them. Fixed data of the
  * app; any of the outside handles may be missing.
  */
-import { settings } from '../../../config';
+import { settings } from '../../config';
 
 /** One person of the credits list; also the parameters of their page. */
 export interface CreditEntry {

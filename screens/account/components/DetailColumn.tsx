@@ -2,8 +2,8 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useSafeAreaInsets } from '../../../../platform/safeArea';
-import { colors } from '../../../../theme';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
+import { colors } from '../../../theme';
 
 export interface DetailColumnProps {
   /** The page colour: the app's dark one unless a screen asks for another. */

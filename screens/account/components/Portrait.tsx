@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RemotePicture } from '../../../../platform/pictures';
-import { colors, typography } from '../../../../theme';
+import { RemotePicture } from '../../../platform/pictures';
+import { colors, typography } from '../../../theme';
 
 export interface PortraitProps {
   uri: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusBar } from '../../../platform/statusBar';
 import { colors, fonts, typography } from '../../../theme';
-import { DetailColumn } from '../SettingsScreen/components/DetailColumn';
+import { DetailColumn } from './DetailColumn';
 
 /** A fixed legal text: title, date of the last update, introduction, numbered sections. */
 export interface LegalDocumentText {

@@ -1,6 +1,6 @@
-import { Glyph } from '../../../../ui/glyphs/Glyph';
-import type { GlyphName } from '../../../../ui/glyphs/shapes';
-import { colors } from '../../../../theme';
+import { Glyph } from '../../../ui/glyphs/Glyph';
+import type { GlyphName } from '../../../ui/glyphs/shapes';
+import { colors } from '../../../theme';
 
 /** The glyphs of the account and settings rows, by the names the rows are designed with. */
 export type OptionGlyphName =

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../../../theme';
+import { colors, typography } from '../../../theme';
 import { OptionGlyph, type OptionGlyphName } from './OptionGlyph';
 
 export interface OptionRowProps {

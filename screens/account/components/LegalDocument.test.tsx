@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { applyLanguage } from '../../../reference/locale';
 import { renderScreen } from '../../../testing/render';
 import { PrivacyScreen } from '../PrivacyScreen';
-import { TermsScreen } from '.';
+import { TermsScreen } from '../TermsScreen';
 
 describe('legal documents', () => {
   it.each<[string, ComponentType, string, number]>([
