@@ -9,7 +9,7 @@ import { OfferGrid } from './components/OfferGrid';
 import { StoreColumn } from './components/OfferStoreColumn';
 import { TabLoading } from './components/TabLoading';
 import { useStoreTabForm } from './components/useStoreTabForm';
-import { CountdownText, useBuiltSignedIn } from './countdown';
+import { CountdownText, useBuiltSignedIn } from './components/countdown';
 
 const readAccessoryDeadline = () => session.offerTimestamps?.accessories;
 

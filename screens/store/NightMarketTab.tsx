@@ -8,8 +8,8 @@ import { NoticeCard, type NoticeSentences } from '../../ui/NoticeCard';
 import { useRecords } from '../../session';
 import { OfferStoreColumn, StoreColumn } from './components/OfferStoreColumn';
 import { useStoreTabForm } from './components/useStoreTabForm';
-import { useBuiltSignedIn } from './countdown';
-import { useScreenshot } from './screenshot';
+import { useBuiltSignedIn } from './components/countdown';
+import { useScreenshot } from './components/screenshot';
 
 const closedSentences: NoticeSentences = [
   '夜市目前不可用',

@@ -11,7 +11,7 @@ import { useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { TabLoading } from '../components/TabLoading';
 import { useStoreTabForm } from '../components/useStoreTabForm';
-import { useBuiltSignedIn } from '../countdown';
+import { useBuiltSignedIn } from '../components/countdown';
 import { bundleCountdownRule } from './bundleCountdown';
 import { BundleSection } from './components/BundleSection';
 import { shownBundleCount, shownBundleDeadlines, shownBundles } from './shownBundles';

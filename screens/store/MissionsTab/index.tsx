@@ -10,7 +10,7 @@ import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { TabLoading } from '../components/TabLoading';
 import { useStoreTabForm } from '../components/useStoreTabForm';
-import { useBuiltSignedIn } from '../countdown';
+import { useBuiltSignedIn } from '../components/countdown';
 import { CheckpointBox } from './components/CheckpointBox';
 import { WeeklyBox, WeeklyMissionBox } from './components/WeeklyMissionBox';
 import { INITIAL_MISSION_TIMES, missionCountdownRule, type MissionTimes } from './missionCountdown';

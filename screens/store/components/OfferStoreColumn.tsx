@@ -13,8 +13,8 @@ import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
 import { useWishedSkins } from '../../../wishlist';
 import { locale } from '../../../reference/locale';
-import { CountdownText, type DeadlineReader } from '../countdown';
-import { ScreenshotButton, ScreenshotPreview, type Screenshot } from '../screenshot';
+import { CountdownText, type DeadlineReader } from './countdown';
+import { ScreenshotButton, ScreenshotPreview, type Screenshot } from './screenshot';
 import { OfferGrid } from './OfferGrid';
 
 /** A store tab's scrolling page on the dark background; its children end with the tab's banner. */

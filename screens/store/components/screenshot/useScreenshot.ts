@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PictureRoute } from '../../../backend/contract/storePicture';
-import type { OfferRecord } from '../../../catalogue/types';
-import { playerNameLine, session } from '../../../client/records';
-import { requestStorePicture } from '../../../client/services/backend';
+import type { PictureRoute } from '../../../../backend/contract/storePicture';
+import type { OfferRecord } from '../../../../catalogue/types';
+import { playerNameLine, session } from '../../../../client/records';
+import { requestStorePicture } from '../../../../client/services/backend';
 import { sharePicture } from './sharePicture';
 
 /** The app backend's picture generators, below `kestraneURL`. */

@@ -5,9 +5,9 @@
  * Every computation takes the clock afresh and reads the deadlines afresh: nothing is carried
  * from one firing to the next, so a late firing still shows the right remaining time.
  */
-import { session } from '../../../client/records';
-import { epochSeconds } from '../../../reference/time';
-import { isSignedIn } from '../../../session/signedIn';
+import { session } from '../../../../client/records';
+import { epochSeconds } from '../../../../reference/time';
+import { isSignedIn } from '../../../../session/signedIn';
 
 /** What one computation of a rule asks for. */
 export interface CountdownStep<T> {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { isSignedIn } from '../../../session/signedIn';
+import { isSignedIn } from '../../../../session/signedIn';
 import { startCountdown, type CountdownRule } from './countdownCore';
 import { singleDeadlineRule, type DeadlineReader } from './singleDeadline';
 

@@ -1,5 +1,5 @@
-import { errorLog } from '../../../platform/errorLog';
-import { pictureSharing } from '../../../platform/sharing';
+import { errorLog } from '../../../../platform/errorLog';
+import { pictureSharing } from '../../../../platform/sharing';
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
 

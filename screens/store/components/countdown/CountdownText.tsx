@@ -1,4 +1,4 @@
-import { CountdownTime } from '../../../ui/CountdownHeading';
+import { CountdownTime } from '../../../../ui/CountdownHeading';
 import type { DeadlineReader } from './singleDeadline';
 import { useCountdown } from './useCountdown';
 

@@ -1,11 +1,11 @@
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { loadingPicture } from '../../../assets';
-import { locale } from '../../../reference/locale';
-import { OverlayFrame } from '../../../ui/OverlayFrame';
-import { colors, typography } from '../../../theme';
-import { layoutSize } from '../../../ui/viewport';
-import { LOADING_PICTURE_SIZE } from '../components/TabLoading';
+import { loadingPicture } from '../../../../assets';
+import { locale } from '../../../../reference/locale';
+import { OverlayFrame } from '../../../../ui/OverlayFrame';
+import { colors, typography } from '../../../../theme';
+import { layoutSize } from '../../../../ui/viewport';
+import { LOADING_PICTURE_SIZE } from '../TabLoading';
 
 /** The generated picture is 16:9 and never drawn beyond 800 by 450. */
 const MAX_PICTURE_WIDTH = 800;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { locale } from '../../../reference/locale';
-import { colors, typography } from '../../../theme';
-import { ViewportUnits } from '../../../ui/viewport';
+import { locale } from '../../../../reference/locale';
+import { colors, typography } from '../../../../theme';
+import { ViewportUnits } from '../../../../ui/viewport';
 
 /** The red button under a store grid that asks for a picture of the store. */
 export function ScreenshotButton({ onPress, testID }: { onPress: () => void; testID: string }) {

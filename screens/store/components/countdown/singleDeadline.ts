@@ -1,4 +1,4 @@
-import { secondsToDhms } from '../../../reference/time';
+import { secondsToDhms } from '../../../../reference/time';
 import type { CountdownRule } from './countdownCore';
 
 /** Reads a tab's deadline (epoch seconds); none when the store section has no deadline. */
