@@ -80,6 +80,18 @@ module.exports = {
       to: { path: '^frame/' },
     },
     {
+      name: 'screens-keep-their-parts',
+      severity: 'error',
+      comment:
+        "A screen's own folder is private to it: parts that several screens of a group use " +
+        "live in the group's components/, and no group reaches into another.",
+      from: { path: '^screens/([^/]+)/([^/]+)/', pathNot: tests },
+      to: {
+        path: '^screens/',
+        pathNot: ['^screens/$1/$2/', '^screens/$1/components/', '^screens/$1/[^/]+$'],
+      },
+    },
+    {
       name: 'platform-only-to-theme',
       severity: 'error',
       comment:

@@ -25,6 +25,11 @@ const fixture: Record<string, string> = {
     "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Frame = [toast, os, Screen];\n",
   'screens/Screen.tsx':
     "import { toast } from '../platform/toast';\nexport const Screen = toast;\n",
+  // Allowed: a screen takes its group's shared parts. Fault: another screen's own parts.
+  'screens/account/components/Row.tsx': 'export const Row = 1;\n',
+  'screens/account/User/Card.tsx': 'export const Card = 2;\n',
+  'screens/account/Settings/index.tsx':
+    "import { Row } from '../components/Row';\nimport { Card } from '../User/Card';\nexport const Settings = [Row, Card];\n",
   // Fault: a screen reaches up into the frame that hosts it.
   'screens/Other.tsx': "import { Frame } from '../frame/Frame';\nexport const Other = Frame;\n",
   // Allowed: the platform's views take the theme. Fault: anything of the frame.
@@ -107,6 +112,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'platform-only-to-theme: platform/toast/index.web.ts -> frame/Frame.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
         'screens-not-to-frame: screens/Other.tsx -> frame/Frame.tsx',
+        'screens-keep-their-parts: screens/account/Settings/index.tsx -> screens/account/User/Card.tsx',
         'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
         'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
         'startup-not-to-screens: startup/startUp.ts -> navigation/moves.ts',
@@ -129,6 +135,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'ui/Card.tsx',
       'startup/startUp.ts',
       'screens/Other.tsx',
+      'screens/account/User/Card.tsx',
       'frame/start.ts',
     ]) {
       delete clean[file];
@@ -137,6 +144,8 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       // A platform twin is picked by the bundler, not by an import path: not an orphan.
       'platform/toast/index.web.ts': 'export const toast = 2;\n',
       'theme/index.ts': 'export const colors = {};\n',
+      'screens/account/Settings/index.tsx':
+        "import { Row } from '../components/Row';\nexport const Settings = Row;\n",
       'client/a.ts': "import { config } from '../config';\nexport const origin = config.origin;\n",
       'reference/text.ts':
         "import { config } from '../config';\nexport const os = config.origin;\n",
