@@ -156,6 +156,13 @@ module.exports = {
       to: { path: '^(?!theme/)[^/]+/' },
     },
     {
+      name: 'palette-inside-the-theme',
+      severity: 'error',
+      comment: 'The app draws with colours named by role; only the theme reads the hues.',
+      from: { pathNot: '^theme/' },
+      to: { path: '^theme/palette\\.ts$' },
+    },
+    {
       name: 'backend-not-to-app',
       severity: 'error',
       comment: 'The backend deploys on its own: it imports no app code.',

@@ -48,7 +48,7 @@ const drawnLayers = [
 const drawnSources = drawnLayers.map((folder) => `${folder}/**/*.{ts,tsx}`);
 
 // Screens draw with the theme's named colours and fonts, never with literals of their own.
-const themeMessage = 'Use a named entry of theme/ (add one by meaning if none fits).';
+const themeMessage = 'Use a role of theme/colors.ts or theme/ (add one by meaning if none fits).';
 const noLiteralStyle = [
   {
     // A colour-shaped text anywhere, or any text given to a colour property or prop.

@@ -7,7 +7,7 @@ const nodeProject = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testMatch: [
-    '<rootDir>/{client,catalogue,reference,config,devserver,backend,scripts}/**/*.test.ts',
+    '<rootDir>/{client,catalogue,reference,config,devserver,backend,scripts,theme}/**/*.test.ts',
   ],
   // babel-preset-expo turns `process.env.EXPO_PUBLIC_*` into an import of expo's virtual env module.
   transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|tough-cookie)/)'],

@@ -37,7 +37,7 @@ splash.keepUp();
 // behind the cards the app is dark.
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.dark },
+  colors: { ...DefaultTheme.colors, background: colors.background },
 };
 
 let builtOnce = false;
@@ -45,7 +45,7 @@ let builtOnce = false;
 /** Sets what each build of the shell sets: nobody is signed in, the root is dark. */
 function initialiseProcessState(): void {
   session.loginStatus = false;
-  if (device.platformName() !== 'ios') device.setRootBackground(colors.dark);
+  if (device.platformName() !== 'ios') device.setRootBackground(colors.background);
   appPage.keepSwipesInApp();
 }
 
@@ -145,7 +145,7 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   // On a desktop's wide window the app stays a phone-wide column in the middle of the page.
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },

@@ -58,18 +58,18 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: colors.dark,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { color: colors.white, fontSize: 22, fontWeight: 'bold', marginBottom: 24 },
+  title: { color: colors.text, fontSize: 22, fontWeight: 'bold', marginBottom: 24 },
   button: {
-    borderColor: colors.white,
+    borderColor: colors.text,
     borderWidth: 2,
     borderRadius: 6,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
 });

@@ -35,6 +35,9 @@ const fixture: Record<string, string> = {
   // Allowed: the platform's views take the theme. Fault: anything of the frame.
   'platform/toast/index.ts':
     "import { colors } from '../../theme';\nexport const toast = colors;\n",
+  // Fault: a screen reads a hue rather than a colour named by role.
+  'screens/Hued.tsx': "import { palette } from '../theme/palette';\nexport const Hued = palette;\n",
+  'theme/palette.ts': 'export const palette = {};\n',
   // Fault: the theme reaches up into another layer.
   'theme/index.ts': "import { config } from '../config';\nexport const colors = { config };\n",
   'platform/toast/index.web.ts':
@@ -112,6 +115,7 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
         'platform-only-to-theme: platform/toast/index.web.ts -> frame/Frame.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
         'screens-not-to-frame: screens/Other.tsx -> frame/Frame.tsx',
+        'palette-inside-the-theme: screens/Hued.tsx -> theme/palette.ts',
         'screens-keep-their-parts: screens/account/Settings/index.tsx -> screens/account/User/Card.tsx',
         'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
         'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
@@ -136,6 +140,8 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'startup/startUp.ts',
       'screens/Other.tsx',
       'screens/account/User/Card.tsx',
+      'screens/Hued.tsx',
+      'theme/palette.ts',
       'frame/start.ts',
     ]) {
       delete clean[file];

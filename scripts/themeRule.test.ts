@@ -22,7 +22,7 @@ const drawing = [
   "const named = { borderColor: 'white' };",
   "const none = { borderColor: 'transparent' };",
   "const face = { fontFamily: 'Inter-Bold' };",
-  'const themed = { color: colors.white, fontFamily: fonts.bold };',
+  'const themed = { color: colors.text, fontFamily: fonts.bold };',
   "const text = 'Unknown #1';",
   'export const all = [hex, rgba, named, none, face, themed, text];',
   '',

@@ -45,6 +45,6 @@ export function CountdownTime({ text, testID }: { text: string; testID?: string 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  heading: { flex: 1, color: colors.white, ...typography.bold, fontSize: 24 },
+  heading: { flex: 1, color: colors.text, ...typography.bold, fontSize: 24 },
   time: { color: colors.countdown, ...typography.bold, fontSize: 24, marginLeft: 10 },
 });

@@ -26,6 +26,6 @@ export function LoginRequiredNotice({ slot }: { slot: AdSlotName }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 15, paddingTop: 15 },
 });

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.noticeFill,
   },
   line: {
-    color: colors.white,
+    color: colors.text,
     ...typography.boldText,
     textAlign: 'center',
     marginVertical: 6,

@@ -51,7 +51,7 @@ export function OverlayFrame({
           hitSlop={10}
           testID={closeTestID}
         >
-          <Glyph name="cross" size={32} color={colors.white} />
+          <Glyph name="cross" size={32} color={colors.text} />
         </Pressable>
       </View>
     </Modal>

@@ -109,7 +109,7 @@ export function PriceRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 5 },
-  amount: { color: colors.white, ...typography.boldText, marginRight: 6 },
+  amount: { color: colors.text, ...typography.boldText, marginRight: 6 },
   struck: {
     color: colors.struckPrice,
     textDecorationLine: 'line-through',

@@ -13,7 +13,7 @@ export function HeaderTitleText({ text, testID }: { text: string; testID?: strin
 
 const styles = StyleSheet.create({
   text: {
-    color: colors.white,
+    color: colors.text,
     ...typography.boldText,
     fontSize: 18,
     marginRight: 16,

@@ -28,7 +28,7 @@ export function RootNavigator({ routes }: { routes: RouteRegistry }) {
       <Stack.Navigator
         initialRouteName="Start"
         screenOptions={{
-          cardStyle: { backgroundColor: colors.dark },
+          cardStyle: { backgroundColor: colors.background },
           header: (props) => <HeaderInertWhenHidden {...props} />,
         }}
         screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}

@@ -38,7 +38,7 @@ export const firstGroupOptions = {
     headerTransparent: true,
     title: '',
     headerTitle: () => null,
-    headerStyle: { backgroundColor: colors.white },
+    headerStyle: { backgroundColor: colors.lightPage },
     headerTintColor: colors.ink,
     headerBackTestID: 'login.back',
     ...keepsMainDrawn,
@@ -66,11 +66,11 @@ export const detailGroupOptions: StackNavigationOptions = {
   ...onTheWeb('slide_from_right'),
   headerShown: true,
   headerTransparent: true,
-  headerStyle: { backgroundColor: colors.darkHeader },
+  headerStyle: { backgroundColor: colors.headerBackground },
   title: '',
   // No title element at all: an empty one would read as an empty heading.
   headerTitle: () => null,
-  headerTintColor: colors.white,
+  headerTintColor: colors.text,
   gestureEnabled: false,
   headerBackTestID: 'detail.back',
   headerRight: () => <HeaderSection />,
@@ -92,13 +92,13 @@ export const headerPresets = {
   /** Nothing at the right, on a white header with a black back control. */
   plainLight: {
     headerRight: () => null,
-    headerStyle: { backgroundColor: colors.white },
-    headerTintColor: colors.black,
+    headerStyle: { backgroundColor: colors.lightPage },
+    headerTintColor: colors.lightHeaderTint,
   } satisfies StackNavigationOptions,
   /** Nothing at the right, on the app's dark colour with a white back control. */
   plainDark: {
     headerRight: () => null,
-    headerStyle: { backgroundColor: colors.dark },
-    headerTintColor: colors.white,
+    headerStyle: { backgroundColor: colors.background },
+    headerTintColor: colors.text,
   } satisfies StackNavigationOptions,
 };

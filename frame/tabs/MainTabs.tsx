@@ -51,16 +51,16 @@ export function MainTabs({ navigation, route }: Props) {
       screenOptions={{
         headerShown: false,
         tabBarLabelVisibilityMode: 'unlabeled',
-        tabBarActiveTintColor: colors.red,
-        tabBarInactiveTintColor: colors.white,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.text,
         tabBarStyle: {
           position: 'absolute',
           height: TAB_BAR_HEIGHT + insets.bottom,
           paddingBottom: insets.bottom,
-          backgroundColor: colors.dark,
+          backgroundColor: colors.background,
           borderTopWidth: 0,
         },
-        sceneStyle: { backgroundColor: colors.dark },
+        sceneStyle: { backgroundColor: colors.background },
       }}
     >
       {routesOfKind(routes, 'mainTab').map((name) => (

@@ -39,7 +39,7 @@ export function StoreTabs() {
         swipeEnabled: true,
         animationEnabled: true,
         lazy: true,
-        sceneStyle: { backgroundColor: colors.dark },
+        sceneStyle: { backgroundColor: colors.background },
       }}
     >
       {routesOfKind(routes, 'storeTab').map((name) => (

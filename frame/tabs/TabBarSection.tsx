@@ -78,17 +78,17 @@ export function TabBarSection({ state, descriptors, navigation }: MaterialTopTab
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.dark },
+  bar: { backgroundColor: colors.background },
   content: { paddingLeft: 16, paddingRight: TRAILING_SPACE, paddingVertical: 8 },
   box: {
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
     borderWidth: 2,
     borderRadius: 4,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginRight: 8,
   },
-  activeBox: { borderColor: colors.white },
-  idleBox: { borderColor: colors.darkBox },
-  label: { color: colors.white, fontSize: 14, ...typography.boldText },
+  activeBox: { borderColor: colors.selectedEdge },
+  idleBox: { borderColor: colors.boxFill },
+  label: { color: colors.text, fontSize: 14, ...typography.boldText },
 });

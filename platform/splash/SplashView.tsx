@@ -30,7 +30,7 @@ export function SplashView({ held = false }: SplashCoverProps) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.dark,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

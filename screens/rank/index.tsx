@@ -71,11 +71,11 @@ export function SearchTab() {
 const TIER_ICON_SIZE = 44;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: 15 },
   card: { backgroundColor: colors.cardFill, borderRadius: 12, padding: 12 },
   wideArt: { width: '100%', aspectRatio: 3.53125, borderRadius: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 12 },
   tierIcon: { width: TIER_ICON_SIZE, height: TIER_ICON_SIZE, borderRadius: TIER_ICON_SIZE / 2 },
-  name: { flex: 1, color: colors.white, ...typography.bold, fontSize: 18 },
+  name: { flex: 1, color: colors.text, ...typography.bold, fontSize: 18 },
 });

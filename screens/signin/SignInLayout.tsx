@@ -44,7 +44,7 @@ export const signInText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.lightPage },
   content: {
     paddingHorizontal: 28,
     paddingBottom: 40,

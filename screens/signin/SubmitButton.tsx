@@ -32,10 +32,10 @@ export function SubmitButton({ busy, spinMs, onPress, label, testID }: SubmitBut
     >
       {busy ? (
         <TurningView turns={SPIN_TURNS} durationMs={spinMs} testID={`${testID}.spinner`}>
-          <Glyph name="loader" size={28} color={colors.white} />
+          <Glyph name="loader" size={28} color={colors.text} />
         </TurningView>
       ) : (
-        <Glyph name="arrowRight" size={30} color={colors.white} testID={`${testID}.arrow`} />
+        <Glyph name="arrowRight" size={30} color={colors.text} testID={`${testID}.arrow`} />
       )}
     </Pressable>
   );
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 18,
-    backgroundColor: colors.red,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

@@ -58,33 +58,33 @@ export function DeveloperScreen() {
 const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
     borderRadius: 12,
     paddingVertical: 24,
     paddingHorizontal: 16,
     marginBottom: 16,
   },
   name: {
-    color: colors.white,
+    color: colors.text,
     ...typography.bold,
     fontSize: 24,
     marginTop: 14,
     textAlign: 'center',
   },
   position: {
-    color: colors.white,
+    color: colors.text,
     fontFamily: fonts.light,
     fontSize: 15,
     marginTop: 4,
     textAlign: 'center',
   },
   box: {
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 12,
     marginBottom: 10,
   },
   label: { color: colors.finePrint, ...typography.bold, fontSize: 12 },
-  value: { color: colors.white, fontFamily: fonts.light, fontSize: 16, marginTop: 4 },
+  value: { color: colors.text, fontFamily: fonts.light, fontSize: 16, marginTop: 4 },
 });

@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
   },
   texts: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, ...typography.bold, fontSize: 18 },
-  position: { color: colors.white, fontFamily: fonts.light, fontSize: 14, marginTop: 3 },
+  name: { color: colors.text, ...typography.bold, fontSize: 18 },
+  position: { color: colors.text, fontFamily: fonts.light, fontSize: 14, marginTop: 3 },
 });

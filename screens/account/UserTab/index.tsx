@@ -88,13 +88,13 @@ export function UserTab() {
         ))}
         <WideButton
           label={text.User.support}
-          fill={colors.supportBlue}
+          fill={colors.supportButton}
           onPress={openSupport}
           testID="user.support"
         />
         <WideButton
           label={text.User.logout}
-          fill={colors.redButton}
+          fill={colors.accentButton}
           onPress={() => void signOutToHome()}
           testID="user.logout"
         />
@@ -105,7 +105,7 @@ export function UserTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -29,8 +29,8 @@ export function WishlistScreen() {
           value={record.alerts}
           onValueChange={(on) => void setAlerts(on)}
           accessibilityLabel={text.alerts}
-          trackColor={{ true: colors.wish, false: colors.darkBox }}
-          thumbColor={colors.white}
+          trackColor={{ true: colors.wish, false: colors.boxFill }}
+          thumbColor={colors.text}
           testID="wishlist.alerts"
         />
       </View>
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 12,
   },
-  alertsLabel: { color: colors.white, ...typography.bold, fontSize: 16 },
+  alertsLabel: { color: colors.text, ...typography.bold, fontSize: 16 },
   empty: { color: colors.finePrint, ...typography.boldText, fontSize: 15, lineHeight: 22 },
 });

@@ -17,7 +17,11 @@ export interface DetailColumnProps {
  * page, so the column starts below it and ends with a margin that keeps the last lines clear
  * of the bottom edge.
  */
-export function DetailColumn({ background = colors.dark, testID, children }: DetailColumnProps) {
+export function DetailColumn({
+  background = colors.background,
+  testID,
+  children,
+}: DetailColumnProps) {
   const insets = useSafeAreaInsets();
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
   return (

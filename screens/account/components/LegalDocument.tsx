@@ -29,7 +29,7 @@ export function LegalDocument({
   return (
     <View style={styles.page}>
       {focused ? <StatusBar style="dark" /> : null}
-      <DetailColumn background={colors.white} testID={testID}>
+      <DetailColumn background={colors.lightPage} testID={testID}>
         <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
           {document.title}
         </Text>
@@ -51,7 +51,7 @@ export function LegalDocument({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.lightPage },
   title: { color: colors.ink, ...typography.bold, fontSize: 26 },
   updated: { color: colors.mutedInk, fontFamily: fonts.light, fontSize: 13, marginTop: 6 },
   heading: { color: colors.ink, ...typography.bold, fontSize: 19, marginTop: 22 },

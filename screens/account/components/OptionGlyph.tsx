@@ -19,5 +19,5 @@ const DRAWN: Record<OptionGlyphName, GlyphName> = {
 
 /** One row glyph, white, drawn like the app's other line icons. */
 export function OptionGlyph({ name }: { name: OptionGlyphName }) {
-  return <Glyph name={DRAWN[name]} size={GLYPH_SIZE} color={colors.white} />;
+  return <Glyph name={DRAWN[name]} size={GLYPH_SIZE} color={colors.text} />;
 }

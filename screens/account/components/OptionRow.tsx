@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 10,
   },
   glyph: { width: 28, alignItems: 'center' },
-  label: { color: colors.white, ...typography.bold, fontSize: 16 },
+  label: { color: colors.text, ...typography.bold, fontSize: 16 },
   besideGlyph: { marginLeft: 12 },
 });

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: colors.white, ...typography.bold },
+  initial: { color: colors.text, ...typography.bold },
 });

@@ -90,8 +90,8 @@ export function StreamsTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  loading: { color: colors.white, ...typography.boldText, fontSize: 16 },
+  loading: { color: colors.text, ...typography.boldText, fontSize: 16 },
   column: { paddingHorizontal: 15, paddingTop: 4 },
 });

@@ -24,6 +24,6 @@ export function WebViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   view: { flex: 1 },
 });

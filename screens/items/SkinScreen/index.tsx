@@ -91,7 +91,7 @@ export function SkinScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1, paddingHorizontal: 15 },
   gap: { height: 12 },
   barPlace: { position: 'absolute', left: 15, right: 15, alignItems: 'center' },

@@ -86,7 +86,7 @@ export function SkinlineScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: 15 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40, marginBottom: 8 },
   gap: { height: 12 },

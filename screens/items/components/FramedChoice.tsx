@@ -46,5 +46,5 @@ export function FramedChoice({
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: 'transparent' },
-  selected: { borderColor: colors.white },
+  selected: { borderColor: colors.selectedEdge },
 });

@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.progressTrack,
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: colors.white },
+  fill: { height: '100%', backgroundColor: colors.text },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  label: { color: colors.white, ...typography.boldText, fontSize: 14 },
-  bigRating: { color: colors.white, ...typography.bold, fontSize: 48, marginTop: 4 },
+  label: { color: colors.text, ...typography.boldText, fontSize: 14 },
+  bigRating: { color: colors.text, ...typography.bold, fontSize: 48, marginTop: 4 },
 });

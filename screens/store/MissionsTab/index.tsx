@@ -86,5 +86,5 @@ function MissionsPage() {
 
 const styles = StyleSheet.create({
   weeklies: { gap: 15 },
-  completed: { color: colors.white, ...typography.bold, fontSize: 15, textAlign: 'center' },
+  completed: { color: colors.text, ...typography.bold, fontSize: 15, textAlign: 'center' },
 });

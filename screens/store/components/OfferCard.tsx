@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
   accessoryPicture: { width: 100, height: 100 },
   titles: { position: 'absolute', top: 12, left: 12, right: 12 },
   titlesBesideDiscount: { right: 64 },
-  type: { color: colors.white, ...typography.bold, fontSize: 16 },
+  type: { color: colors.text, ...typography.bold, fontSize: 16 },
   name: {
-    color: colors.white,
+    color: colors.text,
     fontFamily: fonts.light,
     fontSize: 13,
     marginTop: 2,

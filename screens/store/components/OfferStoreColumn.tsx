@@ -120,7 +120,7 @@ export function OfferStoreColumn({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 15 },
   wishLine: { color: colors.wish, ...typography.boldText, fontSize: 14, marginBottom: 10 },
 });

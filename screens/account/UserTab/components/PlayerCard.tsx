@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
     borderRadius: 12,
     padding: 16,
     marginBottom: 20,
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   emptyPicture: { backgroundColor: colors.cardFill },
   column: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, ...typography.bold, fontSize: 20 },
-  level: { color: colors.white, fontFamily: fonts.light, fontSize: 15, marginTop: 4 },
+  name: { color: colors.text, ...typography.bold, fontSize: 20 },
+  level: { color: colors.text, fontFamily: fonts.light, fontSize: 15, marginTop: 4 },
 });

@@ -33,7 +33,7 @@ export function UserFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 24, paddingTop: 8, backgroundColor: colors.dark },
+  footer: { paddingHorizontal: 24, paddingTop: 8, backgroundColor: colors.background },
   disclaimer: {
     color: colors.finePrint,
     fontFamily: fonts.light,

@@ -26,5 +26,5 @@ export function WideButton({ label, fill, onPress, testID }: WideButtonProps) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
-  label: { color: colors.white, ...typography.bold, fontSize: 16 },
+  label: { color: colors.text, ...typography.bold, fontSize: 16 },
 });

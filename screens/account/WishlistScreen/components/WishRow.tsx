@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
     borderRadius: 10,
     padding: 10,
     marginBottom: 10,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   picture: { width: 96, height: 48 },
   name: {
     flex: 1,
-    color: colors.white,
+    color: colors.text,
     fontFamily: fonts.light,
     fontSize: 15,
     marginHorizontal: 12,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: colors.redButton,
+    backgroundColor: colors.accentButton,
   },
-  removeText: { color: colors.white, ...typography.boldText, fontSize: 13 },
+  removeText: { color: colors.text, ...typography.boldText, fontSize: 13 },
 });

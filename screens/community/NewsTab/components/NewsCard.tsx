@@ -41,6 +41,6 @@ export function NewsCard({ item, onPress, testID }: NewsCardProps) {
 
 const styles = StyleSheet.create({
   band: { justifyContent: 'center' },
-  title: { color: colors.white, ...typography.bold, fontSize: 16 },
-  description: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
+  title: { color: colors.text, ...typography.bold, fontSize: 16 },
+  description: { color: colors.text, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
 });

@@ -84,7 +84,7 @@ export function AvatarRow({ logo, channels, selection, onSelect }: AvatarRowProp
 const styles = StyleSheet.create({
   row: { flexGrow: 0 },
   rowContent: { paddingHorizontal: 15, paddingVertical: 12, gap: 12 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, backgroundColor: colors.darkBox },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, backgroundColor: colors.boxFill },
   circle: { borderRadius: AVATAR_SIZE / 2 },
   selected: { borderRadius: 12 },
 });

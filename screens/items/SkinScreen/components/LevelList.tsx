@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardFill,
   },
   texts: { flex: 1, marginLeft: 15 },
-  label: { color: colors.white, ...typography.bold, fontSize: 15 },
+  label: { color: colors.text, ...typography.bold, fontSize: 15 },
   effect: {
-    color: colors.white,
+    color: colors.text,
     fontFamily: fonts.light,
     fontSize: 13,
     marginTop: 3,

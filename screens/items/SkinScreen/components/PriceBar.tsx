@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardFill,
   },
   names: { flex: 1, marginRight: 10 },
-  type: { color: colors.white, ...typography.bold, fontSize: 18 },
-  name: { color: colors.white, fontFamily: fonts.light, fontSize: 14, marginTop: 2 },
+  type: { color: colors.text, ...typography.bold, fontSize: 18 },
+  name: { color: colors.text, fontFamily: fonts.light, fontSize: 14, marginTop: 2 },
 });

@@ -35,7 +35,7 @@ export function TitleBlock({ type, displayName, contentTierUuid }: TitleBlockPro
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   names: { flex: 1 },
-  type: { color: colors.white, ...typography.bold, fontSize: 30 },
-  name: { color: colors.white, fontFamily: fonts.light, fontSize: 16, maxWidth: 305, marginTop: 2 },
+  type: { color: colors.text, ...typography.bold, fontSize: 30 },
+  name: { color: colors.text, fontFamily: fonts.light, fontSize: 16, maxWidth: 305, marginTop: 2 },
   tierIcon: { marginLeft: 10 },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.cardFill,
   },
-  label: { color: colors.white, ...typography.bold, fontSize: 15 },
+  label: { color: colors.text, ...typography.bold, fontSize: 15 },
 });

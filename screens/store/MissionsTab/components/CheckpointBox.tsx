@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   layer: { position: 'absolute', top: 0, left: 0, width: DIAMOND, height: DIAMOND },
-  number: { color: colors.white, ...typography.bold, fontSize: 28 },
+  number: { color: colors.text, ...typography.bold, fontSize: 28 },
 });

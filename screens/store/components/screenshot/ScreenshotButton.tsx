@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     marginTop: 25,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: colors.redButton,
+    backgroundColor: colors.accentButton,
   },
-  text: { color: colors.white, ...typography.bold, fontSize: 16 },
+  text: { color: colors.text, ...typography.bold, fontSize: 16 },
 });

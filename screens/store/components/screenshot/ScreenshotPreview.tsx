@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 40,
     borderRadius: 8,
-    backgroundColor: colors.redButton,
+    backgroundColor: colors.accentButton,
   },
   shareDisabled: { opacity: 0.5 },
-  shareText: { color: colors.white, ...typography.bold, fontSize: 16 },
+  shareText: { color: colors.text, ...typography.bold, fontSize: 16 },
 });
