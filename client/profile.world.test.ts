@@ -19,7 +19,7 @@ import {
   profileRecordNames,
   recordingNavigation,
 } from './testing/profile';
-import type { Storefront } from '../catalogue/storefront';
+import type { CheckedStorefront } from '../catalogue/storefront';
 
 const running = runLocalWorld(
   () => [...accountModules(), ...gameModules(), ...communityModules()],
@@ -70,7 +70,7 @@ describe('getUserData against the local world', () => {
 
     expect(screens).toEqual(['Main/User', 'Main/Home']);
     expect(loadProgress()).toEqual(firstRecords(profileRecordNames.length));
-    const store = session.stores as Storefront;
+    const store = session.stores as CheckedStorefront;
     expect(session.account?.player).toMatchObject({ GameName: 'Kestrel', TagLine: 'DEMO' });
     expect(session.account?.competitiveTier).toBeGreaterThan(0);
     expect(Object.keys(session.account?.wallet ?? {})).toHaveLength(3);

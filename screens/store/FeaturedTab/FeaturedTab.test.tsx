@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogue } from '../../../catalogue/state';
-import type { FeaturedBundleEntry, Storefront } from '../../../catalogue/storefront';
+import type { FeaturedBundleEntry, CheckedStorefront } from '../../../catalogue/storefront';
 import type { BundleAnswer, OfferRecord } from '../../../catalogue/types';
 import { session } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
@@ -73,7 +73,7 @@ function feature(
   signIn();
   const now = Math.floor(Date.now() / 1000);
   session.offerTimestamps!.bundle = secondsLeft.map((s) => now + s);
-  const storefront: Storefront = {
+  const storefront: CheckedStorefront = {
     SkinsPanelLayout: {
       SingleItemOffers: [],
       SingleItemStoreOffers: [],
