@@ -4,22 +4,16 @@
  */
 import { resetCatalogue } from '../catalogue/state';
 import { clearLoadProgress } from '../client/recordEvents';
-import { session } from '../client/records';
+import { resetSession } from '../client/records';
 
 /**
- * Sets every session and profile record back to none (`account`, `offerTimestamps`,
- * `missions`, `stores`, `loadout`), `loginStatus` to false, and empties the skin index and
- * every offer list, the night market's included, and ends any profile load's hold on the
- * records (notifying the screens that read them). The store tabs' running countdowns read
- * `loginStatus` at each firing and stop on it without drawing again.
+ * Sets every session and profile record back to none and `loginStatus` to false, empties the
+ * skin index and every offer list, the night market's included, and ends any profile load's
+ * hold on the records (notifying the screens that read them). The store tabs' running
+ * countdowns read `loginStatus` at each firing and stop on it without drawing again.
  */
 export function clearSession(): void {
-  session.account = null;
-  session.offerTimestamps = null;
-  session.missions = null;
-  session.stores = null;
-  session.loadout = null;
-  session.loginStatus = false;
+  resetSession();
   resetCatalogue();
   // A load still running writes nothing more, and every screen redraws from the empty records.
   clearLoadProgress();
