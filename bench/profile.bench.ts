@@ -11,7 +11,7 @@ import { catalogue, resetCatalogue } from '../catalogue/state';
 import type { WeaponsAnswer } from '../catalogue/types';
 import { API } from '../client/api';
 import { resetHttpClient } from '../client/http/client';
-import { getUserData } from '../client/profile';
+import { getUserData } from '../client/profileLoading/loadProfile';
 import { resetSession, session } from '../client/records';
 import type { CheckedStorefront } from '../catalogue/storefront';
 import { localSettings, overrideSettings } from '../config';

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { ProfileNavigation } from '../client/profile';
+import type { ProfileNavigation } from '../client/profileLoading/loadProfile';
 import { prefetchOfferPictures } from './prefetchOfferPictures';
 import type { RootStackParamList } from './types';
 

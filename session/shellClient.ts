@@ -6,7 +6,7 @@
 import { createContext, useContext } from 'react';
 
 import { API } from '../client/api';
-import type { ProfileNavigation } from '../client/profile';
+import type { ProfileNavigation } from '../client/profileLoading/loadProfile';
 
 export interface ShellClient {
   /** Creates the process's one service client (start-up, once). */

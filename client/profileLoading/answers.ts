@@ -7,7 +7,7 @@
  */
 import * as v from 'valibot';
 
-import { amount, amountMap, listOf, maybe, text } from '../catalogue/answerSchema';
+import { amount, amountMap, listOf, maybe, text } from '../../catalogue/answerSchema';
 
 /** A record kept as received once the fields the screens read are checked. */
 const identity = v.looseObject({

@@ -5,18 +5,18 @@
  * so its store tab stops showing its loading state; a failed step leaves that tab's records as
  * it left them.
  */
-import { readAnswer } from '../catalogue/answerSchema';
-import type { FetchCommunity } from '../catalogue/offers';
-import type { CheckedStorefront } from '../catalogue/storefront';
+import { readAnswer } from '../../catalogue/answerSchema';
+import type { FetchCommunity } from '../../catalogue/offers';
+import type { CheckedStorefront } from '../../catalogue/storefront';
 import {
   loadoutSchema,
   missionSchema,
   type ContractMission,
   type LoadoutAnswer,
   type MmrAnswer,
-} from './profileAnswers';
-import type { LaterStep, LoadProgress } from './recordEvents';
-import { session, type Account, type OfferTimestamps, type WeeklyMission } from './records';
+} from './answers';
+import type { LaterStep, LoadProgress } from '../recordEvents';
+import { session, type Account, type OfferTimestamps, type WeeklyMission } from '../records';
 
 /**
  * Runs one later step and settles it when it ends; never rejects, since the Home tab is

@@ -1,9 +1,9 @@
-import { catalogue, resetCatalogue } from '../catalogue/state';
-import { communityItems, fakeCommunity, ids, storefront } from '../catalogue/testing/fixtures';
-import { resetLocale } from '../reference/locale';
-import { getUserData, type JsonAnswer, type ProfileApi } from './profile';
-import { clearLoadProgress, isPending, LATER_STEPS } from './recordEvents';
-import { resetSession, session } from './records';
+import { catalogue, resetCatalogue } from '../../catalogue/state';
+import { communityItems, fakeCommunity, ids, storefront } from '../../catalogue/testing/fixtures';
+import { resetLocale } from '../../reference/locale';
+import { getUserData, type JsonAnswer, type ProfileApi } from './loadProfile';
+import { clearLoadProgress, isPending, LATER_STEPS } from '../recordEvents';
+import { resetSession, session } from '../records';
 import {
   bodies,
   firstRecords,
@@ -13,7 +13,7 @@ import {
   profileRecordNames,
   recordingNavigation,
   type Endpoint,
-} from './testing/profile';
+} from '../testing/profile';
 
 const NOW_MS = 1_732_000_000_750;
 const NOW = 1_732_000_000;

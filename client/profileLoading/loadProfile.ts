@@ -13,15 +13,15 @@ import {
   parseFeaturedBundle,
   parseStoreOffers,
   type FetchCommunity,
-} from '../catalogue/offers';
+} from '../../catalogue/offers';
 import * as v from 'valibot';
 
-import { readAnswer } from '../catalogue/answerSchema';
-import { parseSkins } from '../catalogue/skins';
-import { storefrontSchema } from '../catalogue/storefront';
-import type { WeaponsAnswer } from '../catalogue/types';
-import { epochSeconds } from '../reference/time';
-import type { HttpAnswer } from './http/types';
+import { readAnswer } from '../../catalogue/answerSchema';
+import { parseSkins } from '../../catalogue/skins';
+import { storefrontSchema } from '../../catalogue/storefront';
+import type { WeaponsAnswer } from '../../catalogue/types';
+import { epochSeconds } from '../../reference/time';
+import type { HttpAnswer } from '../http/types';
 import {
   accountXpSchema,
   contractsSchema,
@@ -31,7 +31,7 @@ import {
   nameServiceEntrySchema,
   nameServiceSchema,
   walletSchema,
-} from './profileAnswers';
+} from './answers';
 import {
   isNumber,
   laterStep,
@@ -40,16 +40,16 @@ import {
   refillTime,
   storeDeadlines,
   weeklyMissions,
-} from './profileSteps';
+} from './steps';
 import {
   beginLoad,
   LATER_STEPS,
   notifyRecords,
   type LaterStep,
   type LoadProgress,
-} from './recordEvents';
-import { session, type Account, type OfferTimestamps } from './records';
-import { fetchCommunityJson } from './services/community';
+} from '../recordEvents';
+import { session, type Account, type OfferTimestamps } from '../records';
+import { fetchCommunityJson } from '../services/community';
 
 /** An answer whose body is read later; reading rejects on a network failure or non-JSON. */
 export type JsonAnswer = Pick<HttpAnswer, 'json'>;

@@ -7,15 +7,15 @@ import {
   parseBonusStore,
   parseFeaturedBundle,
   parseStoreOffers,
-} from '../catalogue/offers';
-import type { CheckedStorefront } from '../catalogue/storefront';
-import { parseSkins } from '../catalogue/skins';
-import type { WeaponsAnswer } from '../catalogue/types';
-import { getUserData, type ProfileApi, type ProfileNavigation } from './profile';
-import type { LoadoutAnswer } from './profileAnswers';
-import { parseLoadout } from './profileSteps';
-import { session } from './records';
-import { fetchCommunityJson } from './services/community';
+} from '../../catalogue/offers';
+import type { CheckedStorefront } from '../../catalogue/storefront';
+import { parseSkins } from '../../catalogue/skins';
+import type { WeaponsAnswer } from '../../catalogue/types';
+import { getUserData, type ProfileApi, type ProfileNavigation } from './loadProfile';
+import type { LoadoutAnswer } from './answers';
+import { parseLoadout } from './steps';
+import { session } from '../records';
+import { fetchCommunityJson } from '../services/community';
 
 /** The storefront profile loading kept; the offer parsers fail when nothing is loaded yet. */
 function loadedStorefront(): CheckedStorefront {

@@ -2,24 +2,24 @@
  * Profile loading against the local world: the account service for the sign-in, the game
  * services and the community asset service over real loopback HTTP.
  */
-import { catalogue, resetCatalogue } from '../catalogue/state';
-import { accountModules } from '../devserver/account';
-import { communityModules } from '../devserver/community';
-import { gameModules } from '../devserver/game';
-import { runLocalWorld } from '../devserver/testing';
-import { applyLanguage, resetLocale } from '../reference/locale';
-import { API } from './api';
-import { resetHttpClient } from './http/client';
-import { getUserData } from './profile';
-import { resetSession, session } from './records';
+import { catalogue, resetCatalogue } from '../../catalogue/state';
+import { accountModules } from '../../devserver/account';
+import { communityModules } from '../../devserver/community';
+import { gameModules } from '../../devserver/game';
+import { runLocalWorld } from '../../devserver/testing';
+import { applyLanguage, resetLocale } from '../../reference/locale';
+import { API } from '../api';
+import { resetHttpClient } from '../http/client';
+import { getUserData } from './loadProfile';
+import { resetSession, session } from '../records';
 import {
   firstRecords,
   loadProgress,
   onlyRecords,
   profileRecordNames,
   recordingNavigation,
-} from './testing/profile';
-import type { CheckedStorefront } from '../catalogue/storefront';
+} from '../testing/profile';
+import type { CheckedStorefront } from '../../catalogue/storefront';
 
 const running = runLocalWorld(
   () => [...accountModules(), ...gameModules(), ...communityModules()],
