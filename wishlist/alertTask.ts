@@ -20,6 +20,7 @@ import type { SecureStore } from '../platform/secureStore/types';
 import { applyLanguage, chooseLanguageCode, locale } from '../reference/locale';
 import { epochSeconds } from '../reference/time';
 import { storeKeys } from '../session/storeLayout';
+import { alertNotice } from './alertNotice';
 import { readWishlist, writeWishlist } from './wishlistRecord';
 
 export interface AlertDeps {
@@ -74,12 +75,9 @@ export async function runDailyCheck(deps: AlertDeps = appDeps): Promise<void> {
     const cookies = cookiesOf(await deps.secureStore.getItem(username));
     if (cookies === null) return;
     await ensureLanguage(deps);
-    const result = await deps.check({
-      cookies,
-      wished: record.skins,
-      notify: (alert) => deps.notifications.post(alert),
-    });
+    const result = await deps.check({ cookies, wished: record.skins });
     if (result.outcome === 'failed') return;
+    if (result.offers.length > 0) await deps.notifications.post(alertNotice(result.offers));
     // Read again: the list may have changed while the check ran.
     const latest = await readWishlist(deps.appStorage, username);
     await writeWishlist(deps.appStorage, username, { ...latest, nextCheck: result.nextRefresh });

@@ -68,9 +68,6 @@ describe('runDailyCheck', () => {
     const calls: WishlistCheckInput[] = [];
     const check = async (input: WishlistCheckInput) => {
       calls.push(input);
-      if (result.outcome === 'checked' && result.offers.length > 0) {
-        await input.notify({ title: 'From your wishlist', body: result.offers[0].name });
-      }
       return result;
     };
     const given: AlertDeps = {
@@ -87,20 +84,33 @@ describe('runDailyCheck', () => {
   const wishing = { skins: ['skin-a'], alerts: true, nextCheck: null };
   const found: WishlistCheckResult = {
     outcome: 'checked',
-    offers: [{ skinId: 'skin-a', name: 'Prime Vandal', section: 'daily' }],
+    offers: [
+      { skinId: 'skin-a', name: 'Prime Vandal', section: 'daily' },
+      { skinId: 'skin-b', name: 'Reaver Karambit', section: 'nightMarket' },
+    ],
     nextRefresh: NOW + 500,
   };
 
-  it('posts what the check found, remembers the next refresh, and speaks the stored language', async () => {
+  it('names what the check found in the stored language, and remembers the next refresh', async () => {
     resetLocale();
     const { given, calls } = deps(found, wishing);
     await runDailyCheck(given);
     expect(calls.map((call) => [call.cookies, call.wished])).toEqual([['ssid=kept', ['skin-a']]]);
     expect(wishlistMemory.notifications.posted()).toEqual([
-      { title: 'From your wishlist', body: 'Prime Vandal' },
+      {
+        title: 'ウィッシュリストから',
+        body: '今日のストアにあります：Prime Vandal、Reaver Karambit',
+      },
     ]);
     expect(stored().nextCheck).toBe(NOW + 500);
     expect(locale.languageCode).toBe('ja-JP');
+  });
+
+  it('posts nothing and remembers the refresh when the check finds nothing', async () => {
+    const { given } = deps({ ...found, offers: [] }, wishing);
+    await runDailyCheck(given);
+    expect(wishlistMemory.notifications.posted()).toEqual([]);
+    expect(stored().nextCheck).toBe(NOW + 500);
   });
 
   it('keeps the remembered account and the refresh time when the check fails', async () => {
