@@ -86,5 +86,10 @@ export async function runDailyCheck(deps: AlertDeps = appDeps): Promise<void> {
   }
 }
 
-// At module scope, so a launch in the background finds the work as soon as the app's modules run.
-dailyTask.define(() => runDailyCheck());
+/**
+ * Gives the daily task its work. The entry point calls it before the app is drawn, so a launch
+ * in the background finds the work as soon as the app's modules have run.
+ */
+export function registerDailyAlert(): void {
+  dailyTask.define(() => runDailyCheck());
+}
