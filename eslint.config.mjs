@@ -26,6 +26,37 @@ const noLocalWorld = {
   message: 'The app never imports the local world.',
 };
 
+// The Expo and native modules that platform/ wraps: above it, code imports platform/'s service.
+const wrappedByPlatform = {
+  group: [
+    '@expo-google-fonts/*',
+    '@react-native-async-storage/async-storage',
+    'expo-background-task',
+    'expo-clipboard',
+    'expo-file-system',
+    'expo-font',
+    'expo-image',
+    'expo-linking',
+    'expo-localization',
+    'expo-notifications',
+    'expo-secure-store',
+    'expo-sharing',
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-system-ui',
+    'expo-task-manager',
+    'expo-video',
+    'react-native-google-mobile-ads',
+    'react-native-reanimated',
+    'react-native-safe-area-context',
+    'react-native-toast-message',
+    'react-native-web/*',
+    'react-native-webview',
+    'react-native-webview/*',
+  ],
+  message: 'platform/ wraps this module: import its service from platform/ instead.',
+};
+
 // Secrets never reach a log line.
 const noLoggedSecrets = {
   selector:
@@ -118,6 +149,14 @@ export default tseslint.config(
     files: [...drawnSources, 'theme/**', 'backend/**', 'App.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noLocalWorld] }] },
+  },
+  {
+    // Every drawn layer above platform/, and the frame's files at the root.
+    files: [...drawnSources, '*.{ts,tsx}'],
+    ignores: ['platform/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noLocalWorld, wrappedByPlatform] }],
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs', 'scripts/**/*.mjs'],
