@@ -1,7 +1,7 @@
 /**
  * The screens the route registry opens only on a tap: detail screens and the bottom tabs after
- * Home. On the phones `routeScreens` is this list; the web build fetches it as one chunk the
- * first time any of them is shown (`routeScreens.web.ts`).
+ * Home. The registry names them by these exports (`lazyScreen` of `routeScreens.ts`); the web
+ * build fetches this module as one chunk the first time any of them is shown.
  */
 export { ArticleScreen } from './screens/community/ArticleScreen';
 export { DeveloperScreen } from './screens/account/DeveloperScreen';

@@ -1,8 +1,10 @@
 /**
  * The shape of the app's route registry: every route listed once with its screen, its kind
  * and, as a type only, its parameters. The navigators build themselves from it, and the route
- * names, parameter lists, tab orders and ad slots are all read off it, so a new screen is one
- * entry. The app root owns the registry; the frame only knows its shape.
+ * names, parameter lists, tab orders and ad slots are all read off it: a new screen is one
+ * entry, and no other list of routes (a screen opened on a tap is also an export of the
+ * screens' chunk, `screenModules.ts`). The app root owns the registry; the frame only knows
+ * its shape.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
