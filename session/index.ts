@@ -3,6 +3,7 @@ export { clearSession } from './clearSession';
 export { rememberAccount } from './rememberAccount';
 export { isSignedIn, signedInAccount } from './signedIn';
 export { signOut } from './signOut';
+export { applyRunLanguage, storedCookies } from './storedAccount';
 export { useRecords } from './useRecords';
 export { accountEntryText, isStorableUsername, storeKeys, type AccountEntry } from './storeLayout';
 export {

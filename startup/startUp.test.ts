@@ -152,14 +152,20 @@ describe('start-up with a remembered account', () => {
     expect(deps.hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('treats an entry without cookies as a failed renewal, without asking the service', async () => {
-    const { store, deps } = setUp({ main_account: 'alice', alice: entry(null) });
+  it.each([
+    ['no cookies', null],
+    ['the empty cookie text', ''],
+  ])(
+    'treats an entry with %s as a failed renewal, without asking the service',
+    async (_, cookies) => {
+      const { store, deps } = setUp({ main_account: 'alice', alice: entry(cookies) });
 
-    await expect(runStartUp(deps)).resolves.toBe('renewal-failed');
+      await expect(runStartUp(deps)).resolves.toBe('renewal-failed');
 
-    expect(deps.renew).not.toHaveBeenCalled();
-    expect(store.contents().main_account).toBeUndefined();
-  });
+      expect(deps.renew).not.toHaveBeenCalled();
+      expect(store.contents().main_account).toBeUndefined();
+    },
+  );
 
   it.each([
     ['no entry under the username', undefined],

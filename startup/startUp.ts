@@ -6,8 +6,7 @@
 import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import type { SecureStore } from '../platform/secureStore/types';
-import { applyLanguage, chooseLanguageCode } from '../reference/locale';
-import { clearSession, storeKeys } from '../session';
+import { applyRunLanguage, clearSession, storedCookies, storeKeys } from '../session';
 
 /** How long the splash stays up after the fallback paths have shown the Home tab. */
 export const SPLASH_FALLBACK_MS = 1500;
@@ -40,32 +39,6 @@ export type StartUpOutcome =
 
 type Renewal = 'logged' | 'refused' | 'unreachable';
 
-class UnreadableEntry extends Error {}
-
-/** The stored cookies of an account entry, or `null` when the entry holds none to renew with. */
-function cookiesOf(entryText: string | null): string | null {
-  if (entryText === null) throw new UnreadableEntry('no entry for the remembered username');
-  const entry: unknown = JSON.parse(entryText);
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-    throw new UnreadableEntry('the entry is not a record');
-  }
-  const { cookies } = entry as { cookies?: unknown };
-  return typeof cookies === 'string' ? cookies : null;
-}
-
-async function chooseLanguage(store: SecureStore, deviceLocale: string | null): Promise<boolean> {
-  let stored: string | null = null;
-  let readable = true;
-  try {
-    stored = await store.getItem(storeKeys.language);
-  } catch {
-    // Every screen needs a language: the device locale decides when the store cannot say.
-    readable = false;
-  }
-  applyLanguage(chooseLanguageCode(stored, deviceLocale));
-  return readable;
-}
-
 /**
  * Only an answer that refuses the cookies is a refusal. A request that failed or came back
  * unreadable says nothing about them: the same cookies may well work at the next start.
@@ -84,7 +57,7 @@ export type StoredStart =
   | { kind: 'nobody' }
   /** The store or the remembered account cannot be read: Home, and "main_account" stays. */
   | { kind: 'unreadable' }
-  /** An account to renew with its stored cookies (`null`: the entry holds none). */
+  /** An account to renew with its stored cookies (`null`: the entry holds none to renew with). */
   | { kind: 'remembered'; cookies: string | null };
 
 /**
@@ -93,13 +66,13 @@ export type StoredStart =
  */
 export async function readStoredStart({ store, deviceLocale }: StoreReads): Promise<StoredStart> {
   try {
-    const storeReadable = await chooseLanguage(store, deviceLocale);
+    const storeReadable = await applyRunLanguage(store, deviceLocale);
     clearSession();
     if (!storeReadable) return { kind: 'unreadable' };
 
     const username = await store.getItem(storeKeys.mainAccount);
     if (!username) return { kind: 'nobody' };
-    return { kind: 'remembered', cookies: cookiesOf(await store.getItem(username)) };
+    return { kind: 'remembered', cookies: await storedCookies(store, username) };
   } catch {
     return { kind: 'unreadable' };
   }

@@ -17,9 +17,9 @@ import { notifications } from '../platform/notifications';
 import type { Notifications } from '../platform/notifications/types';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
-import { applyLanguage, chooseLanguageCode, locale } from '../reference/locale';
+import { locale } from '../reference/locale';
 import { epochSeconds } from '../reference/time';
-import { storeKeys } from '../session/storeLayout';
+import { applyRunLanguage, storedCookies, storeKeys } from '../session';
 import { alertNotice } from './alertNotice';
 import { readWishlist, writeWishlist } from './wishlistRecord';
 
@@ -41,25 +41,6 @@ const appDeps: AlertDeps = {
   now: () => epochSeconds(),
 };
 
-/** The cookie text of an account entry; null when there is none to renew with. */
-function cookiesOf(entryText: string | null): string | null {
-  if (entryText === null) return null;
-  const entry: unknown = JSON.parse(entryText);
-  const cookies = (entry as { cookies?: unknown } | null)?.cookies;
-  return typeof cookies === 'string' && cookies !== '' ? cookies : null;
-}
-
-/**
- * A run launched in the background has no language yet: the one start-up would choose. An open
- * app keeps its own, even when the language screen stored another for the next start.
- */
-async function ensureLanguage(deps: AlertDeps): Promise<void> {
-  if (locale.languageCode) return;
-  applyLanguage(
-    chooseLanguageCode(await deps.secureStore.getItem(storeKeys.language), deps.deviceLocale()),
-  );
-}
-
 /**
  * One run; never rejects. Nothing is asked of any service without a remembered account with
  * cookies, a non-empty list with alerts on, and a daily store the last check has not seen.
@@ -72,9 +53,11 @@ export async function runDailyCheck(deps: AlertDeps = appDeps): Promise<void> {
     const record = await readWishlist(deps.appStorage, username);
     if (!record.alerts || record.skins.length === 0) return;
     if (record.nextCheck !== null && deps.now() < record.nextCheck) return;
-    const cookies = cookiesOf(await deps.secureStore.getItem(username));
+    const cookies = await storedCookies(deps.secureStore, username);
     if (cookies === null) return;
-    await ensureLanguage(deps);
+    // A run launched in the background has no language yet: the one start-up would choose. An
+    // open app keeps its own, even when the language screen stored another for the next start.
+    if (!locale.languageCode) await applyRunLanguage(deps.secureStore, deps.deviceLocale());
     const result = await deps.check({ cookies, wished: record.skins });
     if (result.outcome === 'failed') return;
     if (result.offers.length > 0) await deps.notifications.post(alertNotice(result.offers));

@@ -125,6 +125,20 @@ describe('runDailyCheck', () => {
   });
 
   it.each([
+    ['without an entry', undefined],
+    ['that is not JSON', '{password:'],
+    ['without cookies', JSON.stringify({ password: 'pw', cookies: null, lastEdited: 1 })],
+    ['with the empty cookie text', JSON.stringify({ password: 'pw', cookies: '', lastEdited: 1 })],
+  ])('asks nothing for a remembered account %s', async (_, entry) => {
+    const { given, calls } = deps(found, wishing);
+    if (entry === undefined) await memoryPlatform.secureStore.deleteItem('alice');
+    else memoryPlatform.secureStore.seed({ alice: entry });
+    await runDailyCheck(given);
+    expect(calls).toEqual([]);
+    expect(memoryPlatform.secureStore.contents().main_account).toBe('alice');
+  });
+
+  it.each([
     ['alerts are off', { ...wishing, alerts: false }],
     ['the list is empty', { ...wishing, skins: [] }],
     ['the store has not refreshed since the last check', { ...wishing, nextCheck: NOW + 1 }],
