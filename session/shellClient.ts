@@ -1,16 +1,19 @@
 /**
- * How the screens reach the service client: start-up creates it, start-up and the
- * sign-in screens run profile loading with it. Provided through a context so screen tests hand
+ * How the screens reach the service client: start-up creates it, the sign-in screens sign in
+ * with it, and both run profile loading with it. Provided through a context so screen tests hand
  * in a small fake or a client of the local world instead of replacing client modules.
  */
 import { createContext, useContext } from 'react';
 
 import { API } from '../client/api';
 import type { ProfileNavigation } from '../client/profileLoading/loadProfile';
+import { getValorant } from '../client/valorant';
 
 export interface ShellClient {
   /** Creates the process's one service client (start-up, once). */
   createApi(): API;
+  /** The client start-up created, for the sign-in screens. */
+  currentApi(): API;
   /**
    * Profile loading; ends on the main screen's Home tab itself. Run through the client object,
    * which on the web fetches profile loading the first time it is asked for.
@@ -21,6 +24,7 @@ export interface ShellClient {
 /** The app's own: the real client against the configured services. */
 export const appShellClient: ShellClient = {
   createApi: () => new API(),
+  currentApi: getValorant,
   loadProfile: (api, navigation) => api.getUserData(navigation),
 };
 

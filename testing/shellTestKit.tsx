@@ -122,6 +122,10 @@ export function fakeShellClient(): FakeClient {
   return {
     api,
     loadProfile,
-    seam: { createApi: () => api as unknown as API, loadProfile },
+    seam: {
+      createApi: () => api as unknown as API,
+      currentApi: () => api as unknown as API,
+      loadProfile,
+    },
   };
 }

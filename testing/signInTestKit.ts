@@ -6,7 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { API } from '../client/api';
-import { setValorant } from '../client/valorant';
+import { getValorant, setValorant } from '../client/valorant';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { applyLanguage } from '../reference/locale';
 import type { ShellClient } from '../session';
@@ -36,6 +36,7 @@ export const signInClient: ShellClient = {
   createApi: () => {
     throw new Error('The sign-in screens use the client start-up created');
   },
+  currentApi: getValorant,
   loadProfile: profileLoad,
 };
 

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 
 import { prepareSignIn } from '../../client/prepareSignIn';
-import { getValorant } from '../../client/valorant';
 import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
@@ -30,7 +29,7 @@ export function LoginScreen({ navigation }: Props) {
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const { busy, start, stop } = useBusySpinner();
-  const { loadProfile } = useShellClient();
+  const { currentApi, loadProfile } = useShellClient();
   const passwordField = useRef<TextInput>(null);
   // Set while the verification screen is open over this one for the current attempt.
   const awaitingCode = useRef(false);
@@ -54,7 +53,7 @@ export function LoginScreen({ navigation }: Props) {
     Keyboard.dismiss();
     // Each attempt starts from no session, so a failed one leaves nothing half-filled behind.
     clearSession();
-    const valorant = getValorant();
+    const valorant = currentApi();
     let word: string;
     try {
       word = await valorant.authorize(username, password);

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getValorant } from '../../client/valorant';
 import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
@@ -48,7 +47,7 @@ export function MFAScreen({ navigation }: Props) {
   );
   const boxes = useRef<(TextInput | null)[]>([]);
   const { busy, start, stop } = useBusySpinner();
-  const { loadProfile } = useShellClient();
+  const { currentApi, loadProfile } = useShellClient();
   const text = locale.language;
 
   const onDigit = (index: number, value: string) => {
@@ -66,7 +65,7 @@ export function MFAScreen({ navigation }: Props) {
     Keyboard.dismiss();
     // Each attempt starts from no session, so a failed one leaves nothing half-filled behind.
     clearSession();
-    const valorant = getValorant();
+    const valorant = currentApi();
     let word: string;
     try {
       word = await valorant.mfa(code);
