@@ -2,12 +2,36 @@
 // points at what a layer may import; these rules forbid the arrows that point the other way.
 // Paths are relative to the folder depcruise runs in (the project root).
 
+/** A path in any of the given top-level folders. */
+const inAny = (folders) => `^(${folders.join('|')})/`;
+
 /** The plain TypeScript layers: they run under Node in tests, the local world and benchmarks. */
-const pureLayers = '^(client|catalogue|reference|config)/';
+const pureFolders = ['client', 'catalogue', 'reference', 'config'];
+const pureLayers = inAny(pureFolders);
+
+/**
+ * The layers React Native runs, from the top down: the frame hosts the screens; start-up, the
+ * moves between screens, the wishlist, the shared components and the session serve them; the
+ * platform wraps the device and the theme lies at the bottom.
+ */
+const drawnFolders = [
+  'frame',
+  'screens',
+  'startup',
+  'navigation',
+  'wishlist',
+  'ui',
+  'session',
+  'platform',
+  'theme',
+];
 
 /** React, React Native, Expo and React Navigation, resolved into node_modules or not. */
 const nativeModules =
   '(^|node_modules/)(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+|@react-navigation/[^/]+)(/|$)';
+
+/** Test files and test kits, which wire layers together as the app does. */
+const tests = ['(^|/)testing/', '\\.test\\.tsx?$'];
 
 /** Where the local world may be started: itself, the end-to-end and bench harnesses, tests. */
 const mayStartTheWorld = [
@@ -49,27 +73,103 @@ module.exports = {
       to: { path: '^client/' },
     },
     {
-      name: 'shell-not-to-screens',
+      name: 'screens-not-to-frame',
       severity: 'error',
-      comment: 'The shell never imports the screens it hosts.',
-      from: { path: '^shell/' },
-      to: { path: '^screens/' },
+      comment: 'The frame hosts the screens; a screen never imports it.',
+      from: { path: '^screens/', pathNot: tests },
+      to: { path: '^frame/' },
     },
     {
-      name: 'platform-not-to-shell',
+      name: 'screens-keep-their-parts',
       severity: 'error',
       comment:
-        'The platform layer sits below the shell and the screens; it takes only the theme ' +
-        'from the shell, so that its own views draw with the app colours.',
-      from: { path: '^platform/', pathNot: ['(^|/)testing/', '\\.test\\.tsx?$'] },
-      to: { path: '^(shell|screens)/', pathNot: '^shell/theme\\.ts$' },
+        "A screen's own folder is private to it: parts that several screens of a group use " +
+        "live in the group's components/, and no group reaches into another.",
+      from: { path: '^screens/([^/]+)/([^/]+)/', pathNot: tests },
+      to: {
+        path: '^screens/',
+        pathNot: ['^screens/$1/$2/', '^screens/$1/components/', '^screens/$1/[^/]+$'],
+      },
+    },
+    {
+      name: 'platform-only-to-theme',
+      severity: 'error',
+      comment:
+        'The platform layer sits below every other layer of the app but the theme and the ' +
+        'assets, which its own views draw with.',
+      from: { path: '^platform/', pathNot: tests },
+      to: { path: '^(?!(platform|theme|assets|node_modules)/)[^/]+/' },
+    },
+    {
+      name: 'startup-not-to-screens',
+      severity: 'error',
+      comment:
+        'Start-up reads what the last run stored and restores the session; the frame and the ' +
+        'start screen call it, it imports neither.',
+      from: { path: '^startup/', pathNot: tests },
+      to: { path: '^(frame|screens|navigation|wishlist|ui)/' },
+    },
+    {
+      name: 'navigation-not-to-screens',
+      severity: 'error',
+      comment:
+        'The moves between screens sit below the screens that make them and the frame that ' +
+        'hosts them.',
+      from: { path: '^navigation/', pathNot: tests },
+      to: { path: '^(frame|screens)/' },
+    },
+    {
+      name: 'wishlist-not-to-screens',
+      severity: 'error',
+      comment: 'The wishlist feature serves the screens that show it: it never imports them.',
+      from: { path: '^wishlist/', pathNot: tests },
+      to: { path: '^(frame|screens)/' },
+    },
+    {
+      name: 'ui-not-to-features',
+      severity: 'error',
+      comment:
+        'The shared components sit below the screens and the features that use them: a part ' +
+        'that needs one of them belongs to its user.',
+      from: { path: '^ui/', pathNot: tests },
+      to: { path: '^(frame|screens|wishlist)/' },
+    },
+    {
+      name: 'session-not-to-navigation',
+      severity: 'error',
+      comment:
+        'The session sits below the screens and the frame, and knows nothing of navigating: ' +
+        'its callers move to the next screen.',
+      from: { path: '^session/', pathNot: tests },
+      to: {
+        path: [
+          '^(frame|screens|startup|navigation|wishlist|ui)/',
+          '(^|node_modules/)@react-navigation/',
+        ],
+      },
+    },
+    {
+      name: 'theme-at-the-bottom',
+      severity: 'error',
+      comment: 'The theme sits below the platform layer: it imports no other module of the app.',
+      from: { path: '^theme/' },
+      to: { path: '^(?!theme/)[^/]+/' },
+    },
+    {
+      name: 'palette-inside-the-theme',
+      severity: 'error',
+      comment: 'The app draws with colours named by role; only the theme reads the hues.',
+      from: { pathNot: '^theme/' },
+      to: { path: '^theme/palette\\.ts$' },
     },
     {
       name: 'backend-not-to-app',
       severity: 'error',
       comment: 'The backend deploys on its own: it imports no app code.',
       from: { path: '^backend/' },
-      to: { path: '^(client|catalogue|reference|config|shell|screens|platform)/' },
+      to: {
+        path: inAny([...pureFolders, ...drawnFolders]),
+      },
     },
     {
       name: 'app-not-to-devserver',
@@ -83,7 +183,9 @@ module.exports = {
       severity: 'error',
       comment: 'client, catalogue, reference and config are plain TypeScript.',
       from: { path: pureLayers },
-      to: { path: [nativeModules, '^(platform|shell|screens)/'] },
+      to: {
+        path: [nativeModules, inAny(drawnFolders)],
+      },
     },
     {
       name: 'no-orphans',

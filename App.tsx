@@ -1,5 +1,5 @@
 import { routes } from './routes';
-import { AppShell } from './shell/AppShell';
+import { AppShell } from './frame/AppShell';
 
 export default function App() {
   return <AppShell routes={routes} />;

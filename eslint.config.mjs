@@ -26,6 +26,37 @@ const noLocalWorld = {
   message: 'The app never imports the local world.',
 };
 
+// The Expo and native modules that platform/ wraps: above it, code imports platform/'s service.
+const wrappedByPlatform = {
+  group: [
+    '@expo-google-fonts/*',
+    '@react-native-async-storage/async-storage',
+    'expo-background-task',
+    'expo-clipboard',
+    'expo-file-system',
+    'expo-font',
+    'expo-image',
+    'expo-linking',
+    'expo-localization',
+    'expo-notifications',
+    'expo-secure-store',
+    'expo-sharing',
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-system-ui',
+    'expo-task-manager',
+    'expo-video',
+    'react-native-google-mobile-ads',
+    'react-native-reanimated',
+    'react-native-safe-area-context',
+    'react-native-toast-message',
+    'react-native-web/*',
+    'react-native-webview',
+    'react-native-webview/*',
+  ],
+  message: 'platform/ wraps this module: import its service from platform/ instead.',
+};
+
 // Secrets never reach a log line.
 const noLoggedSecrets = {
   selector:
@@ -33,8 +64,22 @@ const noLoggedSecrets = {
   message: 'Do not log passwords, tokens or cookies.',
 };
 
+/** The folders of the app that React Native draws or runs, above the plain TypeScript layers. */
+const drawnLayers = [
+  'frame',
+  'screens',
+  'startup',
+  'navigation',
+  'wishlist',
+  'ui',
+  'session',
+  'platform',
+  'testing',
+];
+const drawnSources = drawnLayers.map((folder) => `${folder}/**/*.{ts,tsx}`);
+
 // Screens draw with the theme's named colours and fonts, never with literals of their own.
-const themeMessage = 'Use a named entry of shell/theme.ts (add one by meaning if none fits).';
+const themeMessage = 'Use a role of theme/colors.ts or theme/ (add one by meaning if none fits).';
 const noLiteralStyle = [
   {
     // A colour-shaped text anywhere, or any text given to a colour property or prop.
@@ -80,8 +125,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['shell/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'App.tsx'],
-    ignores: ['shell/theme.ts', '**/*.test.{ts,tsx}'],
+    files: [...drawnSources, 'App.tsx'],
+    ignores: ['theme/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', noLoggedSecrets, ...noLiteralStyle] },
   },
   {
@@ -101,9 +146,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', nativeModules] },
   },
   {
-    files: ['shell/**', 'screens/**', 'platform/**', 'backend/**', 'App.tsx', 'index.ts'],
+    files: [...drawnSources, 'theme/**', 'backend/**', 'App.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noLocalWorld] }] },
+  },
+  {
+    // Every drawn layer above platform/, and the frame's files at the root.
+    files: [...drawnSources, '*.{ts,tsx}'],
+    ignores: ['platform/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noLocalWorld, wrappedByPlatform] }],
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs', 'scripts/**/*.mjs'],

@@ -3,5 +3,8 @@ import './platform/fonts/fetchEarly';
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { registerDailyAlert } from './wishlist';
 
+// Before the app is drawn: a launch in the background looks for the daily work by name.
+registerDailyAlert();
 registerRootComponent(App);

@@ -7,7 +7,7 @@ const nodeProject = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testMatch: [
-    '<rootDir>/{client,catalogue,reference,config,devserver,backend,scripts,deploy}/**/*.test.ts',
+    '<rootDir>/{client,catalogue,reference,config,devserver,backend,scripts,deploy,theme}/**/*.test.ts',
   ],
   // babel-preset-expo turns `process.env.EXPO_PUBLIC_*` into an import of expo's virtual env module.
   transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|tough-cookie)/)'],
@@ -20,9 +20,11 @@ const screenProject = (platform) => {
   return {
     ...preset,
     displayName: platform,
-    testMatch: ['<rootDir>/{shell,screens,platform}/**/*.test.{ts,tsx}'],
+    testMatch: [
+      '<rootDir>/{frame,screens,startup,navigation,wishlist,ui,session,platform,testing}/**/*.test.{ts,tsx}',
+    ],
     setupFiles: [...(preset.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
-    setupFilesAfterEnv: ['<rootDir>/shell/testing/jestSetup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/testing/jestSetup.ts'],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|tough-cookie)',
     ],

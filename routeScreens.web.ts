@@ -1,9 +1,7 @@
-/* eslint-disable react/display-name -- each screen is named by the export that holds it. */
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+/* eslint-disable react/display-name -- each screen is named by the route that shows it. */
+import { createElement, lazy, Suspense } from 'react';
 
-// Screens are built by the navigators with their own props; the wrapper passes them through.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+import type { lazyScreen as phonesForm, Screen } from './routeScreens';
 
 /**
  * A screen whose code is fetched the first time it is shown, so the page starts with less
@@ -19,22 +17,9 @@ function onFirstUse(load: () => Promise<Screen>): Screen {
 /** The screens' one chunk: whichever is shown first brings the others, for the next tap. */
 const screens = () => import('./screenModules');
 
-/** The named screen of the chunk, fetched with it the first time it is shown. */
-const fromChunk = (name: keyof Awaited<ReturnType<typeof screens>>): Screen =>
+/**
+ * The named screen of the chunk, fetched with it the first time it is shown. Typed by the
+ * phones' form, so both take the same names: every screen of `screenModules.ts`.
+ */
+export const lazyScreen: typeof phonesForm = (name) =>
   onFirstUse(async () => (await screens())[name]);
-
-export const ArticleScreen = fromChunk('ArticleScreen');
-export const DeveloperScreen = fromChunk('DeveloperScreen');
-export const DevelopersScreen = fromChunk('DevelopersScreen');
-export const LanguageScreen = fromChunk('LanguageScreen');
-export const NewsTab = fromChunk('NewsTab');
-export const PrivacyScreen = fromChunk('PrivacyScreen');
-export const SearchTab = fromChunk('SearchTab');
-export const SettingsScreen = fromChunk('SettingsScreen');
-export const StreamsTab = fromChunk('StreamsTab');
-export const TermsScreen = fromChunk('TermsScreen');
-export const UserTab = fromChunk('UserTab');
-export const WebViewScreen = fromChunk('WebViewScreen');
-export const WishlistScreen = fromChunk('WishlistScreen');
-export const SkinlineScreen = fromChunk('SkinlineScreen');
-export const SkinScreen = fromChunk('SkinScreen');

@@ -1,13 +1,13 @@
 /**
  * The app's route registry: every route once, with its screen, its kind, its header preset,
  * its parameters and its banner slot. Route names, parameter lists, the tab orders and the
- * slots are all read off this table, so adding a screen is its folder under `screens/` plus
- * one entry here.
+ * slots are all read off this table. A screen opened only on a tap is named here by its export
+ * in `screenModules.ts`, which the web build fetches as one chunk on first use.
  */
 import { tabIcons } from './assets';
 import type { OfferRecord } from './catalogue/types';
 import type { AdSlotName } from './config';
-import type { CreditEntry } from './screens/community/DevelopersScreen/credits';
+import type { CreditEntry } from './screens/account/credits';
 import type { SkinlineParams } from './screens/items/SkinlineScreen/params';
 import { AccessoriesTab } from './screens/store/AccessoriesTab';
 import { CollectionTab } from './screens/store/CollectionTab';
@@ -16,32 +16,16 @@ import { MissionsTab } from './screens/store/MissionsTab';
 import { NightMarketTab } from './screens/store/NightMarketTab';
 import { OffersTab } from './screens/store/OffersTab';
 import { locale } from './reference/locale';
-import {
-  ArticleScreen,
-  DeveloperScreen,
-  DevelopersScreen,
-  LanguageScreen,
-  NewsTab,
-  PrivacyScreen,
-  SearchTab,
-  SettingsScreen,
-  SkinScreen,
-  SkinlineScreen,
-  StreamsTab,
-  TermsScreen,
-  UserTab,
-  WebViewScreen,
-  WishlistScreen,
-} from './routeScreens';
-import { headerPresets } from './shell/navigation/routeOptions';
+import { lazyScreen } from './routeScreens';
+import { headerPresets } from './frame/navigation/routeOptions';
 import {
   detailRoute,
   mainTab,
   storeTab,
   type AdSlotsOf,
   type StackParamListOf,
-} from './shell/navigation/routeRegistry';
-import { shellRoutes } from './shell/navigation/shellRoutes';
+} from './frame/navigation/routeRegistry';
+import { shellRoutes } from './frame/navigation/shellRoutes';
 
 export const routes = {
   ...shellRoutes,
@@ -55,35 +39,43 @@ export const routes = {
   Collection: storeTab(CollectionTab, { adSlot: 'Collection' }),
 
   // Bottom tabs after Home, in the order of the bar.
-  Streams: mainTab(StreamsTab, { source: tabIcons.streams, size: 30 }, { adSlot: 'Streams' }),
-  Search: mainTab(SearchTab, { source: tabIcons.search, size: 40 }, { adSlot: 'Search' }),
-  News: mainTab(NewsTab, { source: tabIcons.news, size: 30 }, { adSlot: 'News' }),
-  User: mainTab(UserTab, { source: tabIcons.user, size: 30 }),
+  Streams: mainTab(
+    lazyScreen('StreamsTab'),
+    { source: tabIcons.streams, size: 30 },
+    { adSlot: 'Streams' },
+  ),
+  Search: mainTab(
+    lazyScreen('SearchTab'),
+    { source: tabIcons.search, size: 40 },
+    { adSlot: 'Search' },
+  ),
+  News: mainTab(lazyScreen('NewsTab'), { source: tabIcons.news, size: 30 }, { adSlot: 'News' }),
+  User: mainTab(lazyScreen('UserTab'), { source: tabIcons.user, size: 30 }),
 
   // Detail screens of the stack's modal group; the wallet header unless a preset says otherwise.
-  Skin: detailRoute<{ offer: OfferRecord }>(SkinScreen),
-  Skinline: detailRoute<SkinlineParams>(SkinlineScreen),
-  Settings: detailRoute(SettingsScreen, {
+  Skin: detailRoute<{ offer: OfferRecord }>(lazyScreen('SkinScreen')),
+  Skinline: detailRoute<SkinlineParams>(lazyScreen('SkinlineScreen')),
+  Settings: detailRoute(lazyScreen('SettingsScreen'), {
     options: headerPresets.titled(() => locale.language.User.settings),
   }),
-  Wishlist: detailRoute(WishlistScreen, {
+  Wishlist: detailRoute(lazyScreen('WishlistScreen'), {
     options: headerPresets.titled(() => locale.language.Wishlist.title),
   }),
-  Language: detailRoute(LanguageScreen, {
+  Language: detailRoute(lazyScreen('LanguageScreen'), {
     options: headerPresets.titled(() => locale.language.Settings.language),
   }),
-  Developer: detailRoute<CreditEntry>(DeveloperScreen, {
+  Developer: detailRoute<CreditEntry>(lazyScreen('DeveloperScreen'), {
     options: headerPresets.titled(() => locale.language.User.developers),
   }),
-  Developers: detailRoute(DevelopersScreen, {
+  Developers: detailRoute(lazyScreen('DevelopersScreen'), {
     options: headerPresets.titled(() => locale.language.User.developers),
   }),
-  Terms: detailRoute(TermsScreen, { options: headerPresets.plainLight }),
-  Privacy: detailRoute(PrivacyScreen, { options: headerPresets.plainLight }),
-  Article: detailRoute<{ id: string }>(ArticleScreen, {
+  Terms: detailRoute(lazyScreen('TermsScreen'), { options: headerPresets.plainLight }),
+  Privacy: detailRoute(lazyScreen('PrivacyScreen'), { options: headerPresets.plainLight }),
+  Article: detailRoute<{ id: string }>(lazyScreen('ArticleScreen'), {
     options: headerPresets.plainDark,
   }),
-  WebView: detailRoute<{ url: string }>(WebViewScreen, {
+  WebView: detailRoute<{ url: string }>(lazyScreen('WebViewScreen'), {
     options: headerPresets.plainDark,
   }),
 };

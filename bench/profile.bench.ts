@@ -11,9 +11,9 @@ import { catalogue, resetCatalogue } from '../catalogue/state';
 import type { WeaponsAnswer } from '../catalogue/types';
 import { API } from '../client/api';
 import { resetHttpClient } from '../client/http/client';
-import { getUserData } from '../client/profile';
+import { getUserData } from '../client/profileLoading/loadProfile';
 import { resetSession, session } from '../client/records';
-import type { Storefront } from '../catalogue/storefront';
+import type { CheckedStorefront } from '../catalogue/storefront';
 import { localSettings, overrideSettings } from '../config';
 import { accountModules } from '../devserver/account';
 import { communityModules, weaponsAnswerText } from '../devserver/community';
@@ -74,7 +74,7 @@ function benchIndex(): boolean {
  * The counts are read from the storefront and the missions the load itself received.
  */
 function criticalWaits(): { waits: number; detail: string } {
-  const store = session.stores as Storefront;
+  const store = session.stores as CheckedStorefront;
   const missions = session.missions?.weeklies.length ?? 0;
   const accessories = store.AccessoryStore.AccessoryStoreOffers.length;
   const bundles = store.FeaturedBundle.Bundles.reduce(

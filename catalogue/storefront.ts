@@ -1,20 +1,11 @@
 /**
  * The storefront answer ("/store/v3/storefront/{playerId}") with the service's own field
- * names: its full form as the service sends it, and the schema that checks it into the form
- * the offer parsers and profile loading read. Fields the app does not read are kept as
- * received.
+ * names: the schema that checks it into the form the offer parsers and profile loading read,
+ * and that form's type. Fields the app does not read are kept as received.
  */
 import * as v from 'valibot';
 
 import { amount, amountMap, listOf, maybe } from './answerSchema';
-
-export type CurrencyMap = Record<string, number>;
-
-export interface StorefrontItem {
-  ItemTypeID: string;
-  ItemID: string;
-  [field: string]: unknown;
-}
 
 const storefrontItem = v.looseObject({ ItemTypeID: v.string(), ItemID: v.string() });
 
@@ -27,15 +18,6 @@ const featuredBundleEntry = v.looseObject({
   Items: listOf(v.looseObject({ Item: storefrontItem, BasePrice: maybe(amount) })),
 });
 
-export interface FeaturedBundleEntry {
-  DataAssetID: string;
-  DurationRemainingInSeconds: number;
-  /** Currency id to amount. */
-  TotalDiscountedCost?: CurrencyMap;
-  Items: { Item: StorefrontItem; BasePrice: number; [field: string]: unknown }[];
-  [field: string]: unknown;
-}
-
 const bonusStoreOffer = v.looseObject({
   Offer: v.looseObject({
     OfferID: v.string(),
@@ -45,13 +27,6 @@ const bonusStoreOffer = v.looseObject({
   DiscountCosts: amountMap,
   DiscountPercent: maybe(amount),
 });
-
-export interface BonusStoreOffer {
-  Offer: { OfferID: string; Cost: CurrencyMap; Rewards: { ItemTypeID?: string; ItemID: string }[] };
-  DiscountCosts: CurrencyMap;
-  DiscountPercent: number;
-  [field: string]: unknown;
-}
 
 const singleItemStoreOffer = v.looseObject({ OfferID: maybe(v.string()), Cost: amountMap });
 
@@ -112,27 +87,5 @@ export const storefrontSchema = v.looseObject({
  */
 export type CheckedStorefront = v.InferOutput<typeof storefrontSchema>;
 
-/** "/store/v3/storefront/{playerId}" in full, as the service sends it. */
-export interface Storefront {
-  SkinsPanelLayout: {
-    /** Skin first-level ids. */
-    SingleItemOffers: string[];
-    /** Same order as `SingleItemOffers`. */
-    SingleItemStoreOffers: { OfferID?: string; Cost: CurrencyMap }[];
-    SingleItemOffersRemainingDurationInSeconds: number;
-  };
-  FeaturedBundle: { Bundles: FeaturedBundleEntry[]; [field: string]: unknown };
-  AccessoryStore: {
-    AccessoryStoreOffers: {
-      Offer: { OfferID?: string; Cost: CurrencyMap; Rewards: StorefrontItem[] };
-      [field: string]: unknown;
-    }[];
-    AccessoryStoreRemainingDurationInSeconds: number;
-  };
-  /** Present only while the night market is open; a null member means closed as well. */
-  BonusStore?: {
-    BonusStoreOffers: BonusStoreOffer[];
-    BonusStoreRemainingDurationInSeconds: number;
-  } | null;
-  [field: string]: unknown;
-}
+/** One featured bundle of the checked storefront. */
+export type FeaturedBundleEntry = CheckedStorefront['FeaturedBundle']['Bundles'][number];

@@ -7,7 +7,7 @@ import { FUZZ_SEED, mutated } from '../catalogue/testing/mutate';
 import { offerRecordType, typeFaults } from '../catalogue/testing/recordTypes';
 import { resetLocale } from '../reference/locale';
 import { API } from './api';
-import { getUserData } from './profile';
+import { getUserData } from './profileLoading/loadProfile';
 import { resetSession, session } from './records';
 import * as sessionTokens from './session/sessionTokens';
 import { accountService } from './testing/fakeServices';

@@ -14,7 +14,7 @@ import { defaultClientPlatform, type ClientPlatform, type ClientState } from './
 import type { HeaderRecord } from './http/types';
 import { makeid } from './makeid';
 import { profileOperations } from './profileLoading';
-import type { ProfileOperations } from './profileOperations';
+import type { ProfileOperations } from './profileLoading/operations';
 import { Regions } from './regions';
 import { backendService, type BackendService } from './services/backend';
 import { communityService, type CommunityService } from './services/community';

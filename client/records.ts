@@ -101,32 +101,26 @@ export interface Loadout {
   [field: string]: unknown;
 }
 
-export interface SessionRecords {
-  account: Account | null;
-  offerTimestamps: OfferTimestamps | null;
-  missions: Missions | null;
-  stores: CheckedStorefront | null;
-  loadout: Loadout | null;
-  loginStatus: boolean;
+/**
+ * Every session and profile record as a fresh process holds it: none, and signed out. The
+ * records' one list: their type is read off it and resetting assigns it whole.
+ */
+function signedOutRecords() {
+  return {
+    account: null as Account | null,
+    offerTimestamps: null as OfferTimestamps | null,
+    missions: null as Missions | null,
+    stores: null as CheckedStorefront | null,
+    loadout: null as Loadout | null,
+    loginStatus: false,
+  };
 }
 
-export const session: SessionRecords = {
-  account: null,
-  offerTimestamps: null,
-  missions: null,
-  stores: null,
-  loadout: null,
-  loginStatus: false,
-};
+export type SessionRecords = ReturnType<typeof signedOutRecords>;
 
-/** Back to the state of a fresh process (tests). */
+export const session: SessionRecords = signedOutRecords();
+
+/** Sets every record back to that of a fresh process. */
 export function resetSession(): void {
-  Object.assign(session, {
-    account: null,
-    offerTimestamps: null,
-    missions: null,
-    stores: null,
-    loadout: null,
-    loginStatus: false,
-  } satisfies SessionRecords);
+  Object.assign(session, signedOutRecords());
 }

@@ -1,6 +1,6 @@
 /**
- * The one `API` object of the process. Start-up creates it; the sign-in screens and profile
- * loading reach it here.
+ * The one `API` object of the process. Start-up creates it; the sign-in screens reach it
+ * through the session's client seam.
  */
 import type { API } from './api';
 

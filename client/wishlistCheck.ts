@@ -1,6 +1,6 @@
 /**
  * The daily wishlist check: renew the session from the stored cookies with the same requests as
- * start-up, read the storefront and the weapon catalogue that names its skins, and announce the
+ * start-up, read the storefront and the weapon catalogue that names its skins, and find the
  * wished skins on offer. It runs in a background task (or, on the web, when the app opens), so
  * it keeps to a client object of its own and writes none of the process-wide records: the app
  * may be open beside it, its screens reading `account` and `skins`.
@@ -10,25 +10,16 @@ import { storefrontSchema } from '../catalogue/storefront';
 import type { WeaponsAnswer } from '../catalogue/types';
 import { buildSkinIndex } from '../catalogue/skins';
 import { storeSkinItems, wishedInStore, type WishedOffer } from '../catalogue/wishlist';
-import { locale } from '../reference/locale';
 import { epochSeconds } from '../reference/time';
 import { API } from './api';
 import { sendAuthorization } from './session/authRequests';
 import { takeSessionTokens } from './session/signIn';
-
-/** A notice to post: a title and one line. */
-export interface WishlistAlert {
-  title: string;
-  body: string;
-}
 
 export interface WishlistCheckInput {
   /** The remembered account's stored cookie text, sent back unchanged. */
   cookies: string;
   /** Skin ids, in the order wished. */
   wished: readonly string[];
-  /** Posts the notice; called once, and only when a wished skin is on offer. */
-  notify(alert: WishlistAlert): Promise<void>;
   /** Epoch seconds now (tests). */
   now?: () => number;
 }
@@ -41,19 +32,10 @@ export interface WishlistCheckInput {
 export type WishlistCheckResult =
   { outcome: 'checked'; offers: WishedOffer[]; nextRefresh: number | null } | { outcome: 'failed' };
 
-/** The notice naming the wished skins, in the chosen language. */
-export function wishlistAlert(offers: readonly WishedOffer[]): WishlistAlert {
-  const text = locale.language.Wishlist;
-  return {
-    title: text.alertTitle,
-    body: text.alertBody + offers.map((offer) => offer.name).join(text.separator),
-  };
-}
-
 /**
  * Runs the check once; never rejects. Asks nothing when the wishlist is empty. A failure ends it
- * quietly: nothing is posted, and nothing the app keeps (the remembered account included) is
- * touched, so the next run or the next start tries again.
+ * quietly: nothing the app keeps (the remembered account included) is touched, so the next run
+ * or the next start tries again.
  */
 export async function checkWishlist(input: WishlistCheckInput): Promise<WishlistCheckResult> {
   const now = input.now ?? (() => epochSeconds());
@@ -74,9 +56,7 @@ export async function checkWishlist(input: WishlistCheckInput): Promise<Wishlist
     const items = storeSkinItems(storefront);
     if (items.length === 0) return { outcome: 'checked', offers: [], nextRefresh };
     const index = buildSkinIndex(await (await api.getSkins()).json<WeaponsAnswer>());
-    const offers = wishedInStore(input.wished, items, index);
-    if (offers.length > 0) await input.notify(wishlistAlert(offers));
-    return { outcome: 'checked', offers, nextRefresh };
+    return { outcome: 'checked', offers: wishedInStore(input.wished, items, index), nextRefresh };
   } catch {
     return { outcome: 'failed' };
   }

@@ -14,7 +14,7 @@ import { applyLanguage, resetLocale } from '../reference/locale';
 import { API } from './api';
 import { resetHttpClient } from './http/client';
 import { resetSession, session, type Account } from './records';
-import { checkWishlist, type WishlistAlert } from './wishlistCheck';
+import { checkWishlist } from './wishlistCheck';
 
 const running = runLocalWorld(
   () => [...accountModules(), ...gameModules(), ...communityModules(), controlModule()],
@@ -43,11 +43,6 @@ async function bringTomorrow(skinId: string): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
-function recorder() {
-  const posted: WishlistAlert[] = [];
-  return { posted, notify: async (alert: WishlistAlert) => void posted.push(alert) };
-}
-
 // The settings point at the world only inside a test's hooks: sign in at the first of them.
 let cookies = '';
 beforeEach(async () => {
@@ -68,36 +63,31 @@ afterEach(() => {
 });
 
 describe('checkWishlist against the local world', () => {
-  it('posts one notice naming the wished skin in the store, and writes no app record', async () => {
+  it('finds the wished skin in the store, and writes no app record', async () => {
     const open: Account = { user_id: 'the-open-app', player: { GameName: 'Open', TagLine: 'APP' } };
     session.account = open;
-    const { posted, notify } = recorder();
 
-    const result = await checkWishlist({
-      cookies,
-      wished: ['not-a-skin', wishedSkin.uuid],
-      notify,
+    const result = await checkWishlist({ cookies, wished: ['not-a-skin', wishedSkin.uuid] });
+
+    expect(result).toEqual({
+      outcome: 'checked',
+      offers: [
+        expect.objectContaining({ skinId: wishedSkin.uuid, name: wishedSkin.name['en-US'] }),
+      ],
+      nextRefresh: expect.any(Number),
     });
-
-    expect(posted).toEqual([
-      { title: 'From your wishlist', body: `In your store today: ${wishedSkin.name['en-US']}` },
-    ]);
-    expect(result).toMatchObject({ outcome: 'checked', nextRefresh: expect.any(Number) });
     expect(session.account).toBe(open);
     expect(running.world.requests('/account/api/v1/authorization')).toHaveLength(1);
     expect(running.world.requests('/store/v3/storefront/')).toHaveLength(1);
   });
 
-  it('posts nothing without a match', async () => {
-    const { posted, notify } = recorder();
-    const result = await checkWishlist({ cookies, wished: [otherSkin.uuid], notify });
+  it('finds nothing without a match', async () => {
+    const result = await checkWishlist({ cookies, wished: [otherSkin.uuid] });
     expect(result).toMatchObject({ outcome: 'checked', offers: [] });
-    expect(posted).toEqual([]);
   });
 
   it('asks nothing for an empty wishlist', async () => {
-    const { notify } = recorder();
-    expect(await checkWishlist({ cookies, wished: [], notify })).toMatchObject({
+    expect(await checkWishlist({ cookies, wished: [] })).toMatchObject({
       outcome: 'checked',
     });
     expect(running.world.received).toEqual([]);
@@ -120,10 +110,8 @@ describe('checkWishlist against the local world', () => {
       },
     ],
   ])('ends quietly on %s', async (_, arrange) => {
-    const { posted, notify } = recorder();
-    const result = await checkWishlist({ cookies: arrange(), wished: [wishedSkin.uuid], notify });
+    const result = await checkWishlist({ cookies: arrange(), wished: [wishedSkin.uuid] });
     expect(result).toEqual({ outcome: 'failed' });
-    expect(posted).toEqual([]);
     expect(session.account).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '../catalogue/testing/fixtures';
 import { resetLocale } from '../reference/locale';
 import { API } from './api';
-import { getUserData } from './profile';
+import { getUserData } from './profileLoading/loadProfile';
 import { playerNameLine, resetSession, session } from './records';
 import { requestStorePicture } from './services/backend';
 import { accountService, answerRequests } from './testing/fakeServices';

@@ -9,7 +9,7 @@ const config = path.join(projectRoot, '.dependency-cruiser.cjs');
 
 /** A small tree with one fault per rule, beside imports the layers allow. */
 const fixture: Record<string, string> = {
-  'index.ts': "import { Shell } from './shell/Shell';\nexport default Shell;\n",
+  'index.ts': "import { Frame } from './frame/Frame';\nexport default Frame;\n",
   'config/index.ts': 'export const config = { origin: "" };\n',
   // Allowed: client -> config. Fault: client/a <-> client/b, through a type-only import too.
   'client/a.ts':
@@ -20,24 +20,49 @@ const fixture: Record<string, string> = {
   // Faults: a pure layer imports React Native and the platform layer.
   'reference/text.ts':
     "import { Platform } from 'react-native';\nimport { toast } from '../platform/toast';\nexport const os = [Platform.OS, toast];\n",
-  // Allowed: shell -> platform, shell -> reference. Fault: shell -> screens.
-  'shell/Shell.tsx':
-    "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Shell = [toast, os, Screen];\n",
+  // Allowed: frame -> platform, frame -> reference, frame -> screens.
+  'frame/Frame.tsx':
+    "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nimport { Screen } from '../screens/Screen';\nexport const Frame = [toast, os, Screen];\n",
   'screens/Screen.tsx':
     "import { toast } from '../platform/toast';\nexport const Screen = toast;\n",
-  // Allowed: the platform's views take the theme. Fault: anything else of the shell.
+  // Allowed: a screen takes its group's shared parts. Fault: another screen's own parts.
+  'screens/account/components/Row.tsx': 'export const Row = 1;\n',
+  'screens/account/User/Card.tsx': 'export const Card = 2;\n',
+  'screens/account/Settings/index.tsx':
+    "import { Row } from '../components/Row';\nimport { Card } from '../User/Card';\nexport const Settings = [Row, Card];\n",
+  // Fault: a screen reaches up into the frame that hosts it.
+  'screens/Other.tsx': "import { Frame } from '../frame/Frame';\nexport const Other = Frame;\n",
+  // Allowed: the platform's views take the theme. Fault: anything of the frame.
   'platform/toast/index.ts':
-    "import { colors } from '../../shell/theme';\nexport const toast = colors;\n",
-  'shell/theme.ts': 'export const colors = {};\n',
+    "import { colors } from '../../theme';\nexport const toast = colors;\n",
+  // Fault: a screen reads a hue rather than a colour named by role.
+  'screens/Hued.tsx': "import { palette } from '../theme/palette';\nexport const Hued = palette;\n",
+  'theme/palette.ts': 'export const palette = {};\n',
+  // Fault: the theme reaches up into another layer.
+  'theme/index.ts': "import { config } from '../config';\nexport const colors = { config };\n",
   'platform/toast/index.web.ts':
-    "import { Shell } from '../../shell/Shell';\nexport const toast = Shell;\n",
+    "import { Frame } from '../../frame/Frame';\nexport const toast = Frame;\n",
+  // Fault: the moves between screens reach up into a screen.
+  'navigation/moves.ts':
+    "import { Screen } from '../screens/Screen';\nexport const moves = Screen;\n",
+  // Fault: a feature reaches up into a screen that shows it.
+  'wishlist/toggle.ts':
+    "import { Screen } from '../screens/Screen';\nexport const toggle = Screen;\n",
+  // Fault: a shared component reaches up into a feature.
+  'ui/Card.tsx': "import { toggle } from '../wishlist/toggle';\nexport const Card = toggle;\n",
+  // Fault: start-up reaches up into the moves between screens.
+  'startup/startUp.ts':
+    "import { moves } from '../navigation/moves';\nexport const startUp = moves;\n",
+  // Fault: the session navigates.
+  'session/signOut.ts':
+    "import { useNavigation } from '@react-navigation/native';\nexport const signOut = useNavigation;\n",
   // Fault: nothing imports it and it imports nothing.
   'platform/lonely.ts': 'export const lonely = 1;\n',
   // Fault: the backend imports app code.
   'backend/app.ts': "import type { Offer } from '../catalogue/offers';\nexport type Row = Offer;\n",
   'devserver/world.ts': 'export function startWorld(): void {}\n',
   // Fault: app code starts the local world.
-  'shell/start.ts':
+  'frame/start.ts':
     "import { startWorld } from '../devserver/world';\nexport const start = startWorld;\n",
   // Allowed: tests and test kits start the world.
   'client/profile.world.test.ts':
@@ -81,15 +106,23 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
   it('report each planted fault, and nothing the layers allow', () => {
     expect(cruise(fixture)).toEqual(
       [
-        'app-not-to-devserver: shell/start.ts -> devserver/world.ts',
+        'app-not-to-devserver: frame/start.ts -> devserver/world.ts',
         'backend-not-to-app: backend/app.ts -> catalogue/offers.ts',
         'catalogue-not-to-client: catalogue/offers.ts -> client/a.ts',
         'no-circular: client/a.ts -> client/b.ts',
         'no-orphans: platform/lonely.ts -> platform/lonely.ts',
         'pure-layers-not-to-native: reference/text.ts -> platform/toast/index.ts',
-        'platform-not-to-shell: platform/toast/index.web.ts -> shell/Shell.tsx',
+        'platform-only-to-theme: platform/toast/index.web.ts -> frame/Frame.tsx',
         'pure-layers-not-to-native: reference/text.ts -> react-native',
-        'shell-not-to-screens: shell/Shell.tsx -> screens/Screen.tsx',
+        'screens-not-to-frame: screens/Other.tsx -> frame/Frame.tsx',
+        'palette-inside-the-theme: screens/Hued.tsx -> theme/palette.ts',
+        'screens-keep-their-parts: screens/account/Settings/index.tsx -> screens/account/User/Card.tsx',
+        'navigation-not-to-screens: navigation/moves.ts -> screens/Screen.tsx',
+        'session-not-to-navigation: session/signOut.ts -> @react-navigation/native',
+        'startup-not-to-screens: startup/startUp.ts -> navigation/moves.ts',
+        'ui-not-to-features: ui/Card.tsx -> wishlist/toggle.ts',
+        'wishlist-not-to-screens: wishlist/toggle.ts -> screens/Screen.tsx',
+        'theme-at-the-bottom: theme/index.ts -> config/index.ts',
       ].sort(),
     );
   });
@@ -100,22 +133,34 @@ describe('the layer rules of .dependency-cruiser.cjs', () => {
       'client/b.ts',
       'catalogue/offers.ts',
       'platform/lonely.ts',
-      'shell/start.ts',
+      'navigation/moves.ts',
+      'session/signOut.ts',
+      'wishlist/toggle.ts',
+      'ui/Card.tsx',
+      'startup/startUp.ts',
+      'screens/Other.tsx',
+      'screens/account/User/Card.tsx',
+      'screens/Hued.tsx',
+      'theme/palette.ts',
+      'frame/start.ts',
     ]) {
       delete clean[file];
     }
     Object.assign(clean, {
       // A platform twin is picked by the bundler, not by an import path: not an orphan.
       'platform/toast/index.web.ts': 'export const toast = 2;\n',
+      'theme/index.ts': 'export const colors = {};\n',
+      'screens/account/Settings/index.tsx':
+        "import { Row } from '../components/Row';\nexport const Settings = Row;\n",
       'client/a.ts': "import { config } from '../config';\nexport const origin = config.origin;\n",
       'reference/text.ts':
         "import { config } from '../config';\nexport const os = config.origin;\n",
       'backend/app.ts':
         "import { readFileSync } from 'node:fs';\nexport const read = readFileSync;\n",
-      'shell/Shell.tsx':
-        "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nexport const Shell = [toast, os];\n",
+      'frame/Frame.tsx':
+        "import { toast } from '../platform/toast';\nimport { os } from '../reference/text';\nexport const Frame = [toast, os];\n",
       'App.tsx':
-        "import { Screen } from './screens/Screen';\nimport { Shell } from './shell/Shell';\nexport const App = [Screen, Shell];\n",
+        "import { Screen } from './screens/Screen';\nimport { Frame } from './frame/Frame';\nexport const App = [Screen, Frame];\n",
     });
     expect(cruise(clean)).toEqual([]);
   });

@@ -22,7 +22,7 @@ const drawing = [
   "const named = { borderColor: 'white' };",
   "const none = { borderColor: 'transparent' };",
   "const face = { fontFamily: 'Inter-Bold' };",
-  'const themed = { color: colors.white, fontFamily: fonts.bold };',
+  'const themed = { color: colors.text, fontFamily: fonts.bold };',
   "const text = 'Unknown #1';",
   'export const all = [hex, rgba, named, none, face, themed, text];',
   '',
@@ -30,7 +30,7 @@ const drawing = [
 
 describe('the theme rule of eslint.config.mjs', () => {
   it('flags literal colours and font names in the app layers, and nothing else', () => {
-    expect(lint('shell/components/Probe.ts', drawing)).toEqual([
+    expect(lint('ui/Probe.ts', drawing)).toEqual([
       'A literal colour',
       'A literal colour',
       'A literal colour',
@@ -39,7 +39,7 @@ describe('the theme rule of eslint.config.mjs', () => {
     expect(lint('screens/store/Probe.ts', drawing)).toHaveLength(4);
   });
 
-  it.each(['shell/theme.ts', 'shell/components/Probe.test.ts'])('leaves %s alone', (file) => {
+  it.each(['theme/palette.ts', 'ui/Probe.test.ts'])('leaves %s alone', (file) => {
     expect(lint(file, drawing)).toEqual([]);
   });
 });

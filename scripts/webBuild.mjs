@@ -26,9 +26,15 @@ const SOURCES = [
   'catalogue',
   'reference',
   'config',
+  'theme',
   'platform',
-  'shell',
+  'frame',
   'screens',
+  'startup',
+  'navigation',
+  'wishlist',
+  'ui',
+  'session',
 ];
 
 const isTestFile = (name) => /\.test\.[jt]sx?$/.test(name);

@@ -1,5 +1,5 @@
 /** Small community answers for the tests of the skin index, the offer parsers and profile loading. */
-import type { Storefront } from '../storefront';
+import type { CheckedStorefront } from '../storefront';
 import type {
   SkinChromaAnswer,
   SkinLevelAnswer,
@@ -94,8 +94,8 @@ export function englishCatalogue(): WeaponsAnswer {
 }
 
 /** A storefront over `englishCatalogue`, with a night market unless told otherwise. */
-export function storefront(options: { nightMarket?: boolean } = {}): Storefront {
-  const store: Storefront = {
+export function storefront(options: { nightMarket?: boolean } = {}): CheckedStorefront {
+  const store: CheckedStorefront = {
     SkinsPanelLayout: {
       SingleItemOffers: ['vandal-prime-1', 'vandal-standard-1'],
       SingleItemStoreOffers: [

@@ -5,12 +5,12 @@
  * ahead of a sign-in or a renewal (`preloadProfileLoading`) or at the latest when one of its
  * operations is called.
  */
-import type { ProfileApi } from '../profile';
-import type { ProfileOperations } from '../profileOperations';
+import type { ProfileApi } from './loadProfile';
+import type { ProfileOperations } from './operations';
 
 type Operation = keyof ProfileOperations;
 
-const loaded = () => import('../profileOperations');
+const loaded = () => import('./operations');
 
 /**
  * Starts fetching profile loading before its first operation is called, so a sign-in does not

@@ -4,7 +4,7 @@
  */
 import { catalogue } from '../../catalogue/state';
 import { englishCatalogue, ids, storefront } from '../../catalogue/testing/fixtures';
-import type { JsonAnswer, ProfileApi, ProfileNavigation } from '../profile';
+import type { JsonAnswer, ProfileApi, ProfileNavigation } from '../profileLoading/loadProfile';
 import { session } from '../records';
 
 /** Which records are set, in the order profile loading sets them. */

@@ -1,4 +1,4 @@
-import type { Storefront } from '../../catalogue/storefront';
+import type { CheckedStorefront } from '../../catalogue/storefront';
 import { communityModules } from '../community/index';
 import { type RunningWorld, startLocalWorld } from '../server';
 import { gameModules } from './index';
@@ -127,7 +127,7 @@ describe('tokens', () => {
 });
 
 describe('storefront', () => {
-  const storefront = async (username: string): Promise<Storefront> => {
+  const storefront = async (username: string): Promise<CheckedStorefront> => {
     const { puuid, headers } = signIn(username);
     const answer = await call(`/pd/AP/store/v3/storefront/${puuid}`, {
       method: 'POST',
@@ -146,9 +146,9 @@ describe('storefront', () => {
       expect(daily.SingleItemStoreOffers[i].Cost[SKIN_CURRENCY]).toBeGreaterThan(0);
     });
     const untilMidnight = (Math.ceil(Date.now() / 86_400_000) * 86_400_000 - Date.now()) / 1000;
-    expect(Math.abs(daily.SingleItemOffersRemainingDurationInSeconds - untilMidnight)).toBeLessThan(
-      3,
-    );
+    expect(
+      Math.abs((daily.SingleItemOffersRemainingDurationInSeconds ?? NaN) - untilMidnight),
+    ).toBeLessThan(3);
   });
 
   it('features bundles whose items all resolve at the community service, melee skin included', async () => {

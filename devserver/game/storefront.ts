@@ -4,7 +4,7 @@
  * answer counts down to, and are picked from the generated catalogue by seeds of the player
  * and the rotation, so one player sees one store per rotation.
  */
-import type { Storefront } from '../../catalogue/storefront';
+import type { CheckedStorefront } from '../../catalogue/storefront';
 import {
   accessoryOfEachKind,
   type Catalogue,
@@ -213,7 +213,7 @@ export function storefrontFor(
   catalogue: Catalogue,
   account: DemoAccount,
   realNow: number,
-): Storefront & { UpgradeCurrencyStore: unknown } {
+): CheckedStorefront & { UpgradeCurrencyStore: unknown } {
   const now = storeNow(account, realNow);
   const daily = dailyOffers(catalogue, account, now);
   const taken = new Set(daily.picks.map((skin) => skin.uuid));

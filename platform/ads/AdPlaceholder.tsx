@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shell/theme';
+import { colors } from '../../theme';
 
 /** A medium-rectangle box marked as an advertisement, where no ad service runs. */
 export function AdPlaceholder({ testID }: { testID?: string }) {

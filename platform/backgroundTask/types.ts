@@ -4,7 +4,7 @@
  * modules and then looks for the work by name.
  */
 export interface DailyTask {
-  /** Gives the task its work; call once, at module scope. */
+  /** Gives the task its work; call once, from the entry point. */
   define(work: () => Promise<void>): void;
   /** Asks the system to run the work from now on (kept across restarts). */
   enable(): Promise<void>;

@@ -3,7 +3,8 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import * as Font from 'expo-font';
 
-import type { AppFont, FontsApplyToDrawnText, LoadFonts } from './types';
+import type { AppFont } from '../../theme/fontNames';
+import type { FontsApplyToDrawnText, LoadFonts } from './types';
 
 /** AvertaStd is a commercial face; Montserrat Bold is an open face of the same geometric kind. */
 const FONT_FILES: Record<AppFont, number> = {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packs assets named by require(). */
-import type { AppFont, FontsApplyToDrawnText, LoadFonts } from './types';
+import type { AppFont } from '../../theme/fontNames';
+import type { FontsApplyToDrawnText, LoadFonts } from './types';
 
 /**
  * The web build draws its Latin texts with the same faces cut down to the characters they use

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logo } from '../../assets';
-import { colors } from '../../shell/theme';
+import { colors } from '../../theme';
 import { isSplashHidden, subscribeSplashHidden } from './coverState';
 import type { SplashCoverProps } from './types';
 
@@ -30,7 +30,7 @@ export function SplashView({ held = false }: SplashCoverProps) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.dark,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
-import { renderScreen, renderWithProviders, settle } from '../../shell/testing/render';
+import { renderScreen, renderWithProviders, settle } from '../../testing/render';
 import { Banner, initializeAds } from '../ads';
 import { clipboard } from '../clipboard';
 import { device } from '../device';

@@ -4,16 +4,16 @@ import { catalogue } from '../../catalogue/state';
 import type { OfferRecord } from '../../catalogue/types';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { OfferCard } from '../../shell/components/OfferCard';
-import { renderScreen } from '../../shell/testing/render';
-import { signIn } from '../testing/storeFixtures';
-import { advance, renderProfiled, setUpStoreTabTests } from '../testing/storeTabTestKit';
+import { OfferCard } from './components/OfferCard';
+import { renderScreen } from '../../testing/render';
+import { signIn } from '../../testing/storeFixtures';
+import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { AccessoriesTab } from './AccessoriesTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 // Counts card renders, so a test can tell that a countdown firing left the cards alone.
-jest.mock('../../shell/components/OfferCard', () => {
-  const actual = jest.requireActual('../../shell/components/OfferCard');
+jest.mock('./components/OfferCard', () => {
+  const actual = jest.requireActual('./components/OfferCard');
   return { ...actual, OfferCard: jest.fn(actual.OfferCard) };
 });
 

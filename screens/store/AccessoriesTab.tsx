@@ -2,14 +2,14 @@ import { catalogue } from '../../catalogue/state';
 import { session } from '../../client/records';
 import { locale } from '../../reference/locale';
 import { Currencies } from '../../reference/tables';
-import { AdSlot } from '../../shell/components/AdSlot';
-import { CountdownHeading } from '../../shell/components/CountdownHeading';
-import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
+import { AdSlot } from '../../ui/AdSlot';
+import { CountdownHeading } from '../../ui/CountdownHeading';
+import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
 import { OfferGrid } from './components/OfferGrid';
 import { StoreColumn } from './components/OfferStoreColumn';
 import { TabLoading } from './components/TabLoading';
 import { useStoreTabForm } from './components/useStoreTabForm';
-import { CountdownText, useBuiltSignedIn } from './countdown';
+import { CountdownText, useBuiltSignedIn } from './components/countdown';
 
 const readAccessoryDeadline = () => session.offerTimestamps?.accessories;
 

@@ -2,31 +2,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogue } from '../../catalogue/state';
 import { httpClient } from '../../client/http/client';
-import type { Storefront } from '../../catalogue/storefront';
+import type { CheckedStorefront } from '../../catalogue/storefront';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
-import { renderScreen } from '../../shell/testing/render';
-import { nightOffers, signIn } from '../testing/storeFixtures';
-import { flushPromises, setUpStoreTabTests, textAnswer } from '../testing/storeTabTestKit';
+import { renderScreen } from '../../testing/render';
+import { nightOffers, signIn } from '../../testing/storeFixtures';
+import { flushPromises, setUpStoreTabTests, textAnswer } from '../../testing/storeTabTestKit';
 import { NightMarketTab } from './NightMarketTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 
 const send = httpClient.send as jest.MockedFunction<typeof httpClient.send>;
 
-const storefrontWithout: Storefront = {
+const storefrontWithout: CheckedStorefront = {
   SkinsPanelLayout: {
     SingleItemOffers: [],
     SingleItemStoreOffers: [],
     SingleItemOffersRemainingDurationInSeconds: 3600,
   },
-} as unknown as Storefront;
+} as unknown as CheckedStorefront;
 
-const storefrontWith: Storefront = {
+const storefrontWith: CheckedStorefront = {
   ...storefrontWithout,
   BonusStore: { BonusStoreOffers: [], BonusStoreRemainingDurationInSeconds: 90000 },
-} as Storefront;
+} as CheckedStorefront;
 
 function renderTab() {
   return renderScreen(NightMarketTab, { name: 'NightMarket', otherRoutes: ['Skin'] });

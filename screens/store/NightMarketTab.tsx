@@ -1,15 +1,15 @@
 import { catalogue } from '../../catalogue/state';
 import { session } from '../../client/records';
 import { locale } from '../../reference/locale';
-import { AdSlot } from '../../shell/components/AdSlot';
-import { CountdownHeading } from '../../shell/components/CountdownHeading';
-import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
-import { NoticeCard, type NoticeSentences } from '../../shell/components/NoticeCard';
-import { useRecords } from '../../shell/session';
+import { AdSlot } from '../../ui/AdSlot';
+import { CountdownHeading } from '../../ui/CountdownHeading';
+import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
+import { NoticeCard, type NoticeSentences } from '../../ui/NoticeCard';
+import { useRecords } from '../../session';
 import { OfferStoreColumn, StoreColumn } from './components/OfferStoreColumn';
 import { useStoreTabForm } from './components/useStoreTabForm';
-import { useBuiltSignedIn } from './countdown';
-import { useScreenshot } from './screenshot';
+import { useBuiltSignedIn } from './components/countdown';
+import { useScreenshot } from './components/screenshot';
 
 const closedSentences: NoticeSentences = [
   '夜市目前不可用',

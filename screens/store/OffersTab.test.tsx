@@ -7,22 +7,22 @@ import { httpClient } from '../../client/http/client';
 import type { HttpAnswer } from '../../client/http/types';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
-import { OfferCard } from '../../shell/components/OfferCard';
-import { renderScreen } from '../../shell/testing/render';
-import { dailyOffers, signIn } from '../testing/storeFixtures';
+import { OfferCard } from './components/OfferCard';
+import { renderScreen } from '../../testing/render';
+import { dailyOffers, signIn } from '../../testing/storeFixtures';
 import {
   advance,
   flushPromises,
   renderProfiled,
   setUpStoreTabTests,
   textAnswer,
-} from '../testing/storeTabTestKit';
+} from '../../testing/storeTabTestKit';
 import { OffersTab } from './OffersTab';
 
 jest.mock('../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 // Counts card renders, so a test can tell that a countdown firing left the cards alone.
-jest.mock('../../shell/components/OfferCard', () => {
-  const actual = jest.requireActual('../../shell/components/OfferCard');
+jest.mock('./components/OfferCard', () => {
+  const actual = jest.requireActual('./components/OfferCard');
   return { ...actual, OfferCard: jest.fn(actual.OfferCard) };
 });
 

@@ -1,11 +1,11 @@
 import { catalogue } from '../../catalogue/state';
 import { session } from '../../client/records';
 import { locale } from '../../reference/locale';
-import { LoginRequiredNotice } from '../../shell/components/LoginRequiredNotice';
+import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
 import { OfferStoreColumn } from './components/OfferStoreColumn';
 import { useStoreTabForm } from './components/useStoreTabForm';
-import { useBuiltSignedIn } from './countdown';
-import { useScreenshot } from './screenshot';
+import { useBuiltSignedIn } from './components/countdown';
+import { useScreenshot } from './components/screenshot';
 
 const readOfferDeadline = () => session.offerTimestamps?.offer;
 const readStoreOffers = () => catalogue.StoreOffers;

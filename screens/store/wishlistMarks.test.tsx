@@ -3,14 +3,20 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { catalogue } from '../../catalogue/state';
-import type { Storefront } from '../../catalogue/storefront';
+import type { CheckedStorefront } from '../../catalogue/storefront';
 import { session } from '../../client/records';
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../platform/testing/wishlistMemory';
-import { removeWish } from '../../shell/wishlist';
-import { renderScreen } from '../../shell/testing/render';
-import { dailyOffers, indexSkins, nightOffers, signIn, vandalSkin } from '../testing/storeFixtures';
-import { setUpStoreTabTests } from '../testing/storeTabTestKit';
+import { removeWish } from '../../wishlist';
+import { renderScreen } from '../../testing/render';
+import {
+  dailyOffers,
+  indexSkins,
+  nightOffers,
+  signIn,
+  vandalSkin,
+} from '../../testing/storeFixtures';
+import { setUpStoreTabTests } from '../../testing/storeTabTestKit';
 import { NightMarketTab } from './NightMarketTab';
 import { OffersTab } from './OffersTab';
 
@@ -27,7 +33,7 @@ async function settleWishlist() {
 
 const nightStore = {
   BonusStore: { BonusStoreOffers: [], BonusStoreRemainingDurationInSeconds: 90000 },
-} as unknown as Storefront;
+} as unknown as CheckedStorefront;
 
 const tabs: [string, ComponentType<object>, string, string, () => void][] = [
   ['Offers', OffersTab, 'offers', 'level-0', () => (catalogue.StoreOffers = dailyOffers(4))],

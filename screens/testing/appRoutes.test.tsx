@@ -1,5 +1,5 @@
 /**
- * The app's route table as the shell builds it: the tab orders, and what each detail route
+ * The app's route table as the frame builds it: the tab orders, and what each detail route
  * shows at the right of its header. Screens are stubbed; the table is the real one.
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
@@ -8,11 +8,11 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { OfferRecord } from '../../catalogue/types';
 import { session } from '../../client/records';
 import { routes } from '../../routes';
-import { RootNavigator } from '../../shell/navigation/RootNavigator';
-import type { RootStackParamList } from '../../shell/navigation/types';
-import { resetAppState } from '../../shell/testing/resetAppState';
-import { renderWithProviders } from '../../shell/testing/render';
-import { fakeShellClient, loadedAccount, stubScreens } from '../../shell/testing/shellTestKit';
+import { RootNavigator } from '../../frame/navigation/RootNavigator';
+import type { RootStackParamList } from '../../navigation/types';
+import { resetAppState } from '../../testing/resetAppState';
+import { renderWithProviders } from '../../testing/render';
+import { fakeShellClient, loadedAccount, stubScreens } from '../../testing/shellTestKit';
 
 const settle = () =>
   act(async () => {

@@ -7,10 +7,10 @@ import type { ComponentType } from 'react';
 
 import { session } from '../../client/records';
 import { applyLanguage } from '../../reference/locale';
-import { resetAppState } from '../../shell/testing/resetAppState';
-import { renderScreen } from '../../shell/testing/render';
-import { SearchTab } from '../community/SearchTab';
-import { UserTab } from '../community/UserTab';
+import { resetAppState } from '../../testing/resetAppState';
+import { renderScreen } from '../../testing/render';
+import { SearchTab } from '../rank';
+import { UserTab } from '../account/UserTab';
 import { AccessoriesTab } from '../store/AccessoriesTab';
 import { CollectionTab } from '../store/CollectionTab';
 import { FeaturedTab } from '../store/FeaturedTab';

@@ -3,9 +3,9 @@ import { Image } from 'react-native';
 
 import { httpClient } from '../../../client/http/client';
 import { overrideSettings, resetSettings } from '../../../config';
-import { renderScreen } from '../../../shell/testing/render';
-import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { renderScreen } from '../../../testing/render';
+import { flushPromises, textAnswer } from '../../../testing/storeTabTestKit';
+import { pictureSource } from '../../../testing/pictureSource';
 import { ArticleScreen } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));

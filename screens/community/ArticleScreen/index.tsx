@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../../platform/pictures';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { StatusBar } from '../../../platform/statusBar';
-import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, fonts, typography } from '../../../shell/theme';
-import { ViewportUnits } from '../../../shell/viewport';
+import type { RootStackParamList } from '../../../navigation/types';
+import { colors, fonts, typography } from '../../../theme';
+import { ViewportUnits } from '../../../ui/viewport';
 import type { BodyElement } from './articleBody';
 import { useArticle } from './useArticle';
 
@@ -81,17 +81,17 @@ export function ArticleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: 15 },
-  pending: { color: colors.white, ...typography.boldText, fontSize: 16, marginTop: 12 },
-  title: { color: colors.white, ...typography.bold, fontSize: 26, marginTop: 8 },
-  description: { color: colors.white, fontFamily: fonts.light, fontSize: 15, marginVertical: 8 },
+  pending: { color: colors.text, ...typography.boldText, fontSize: 16, marginTop: 12 },
+  title: { color: colors.text, ...typography.bold, fontSize: 26, marginTop: 8 },
+  description: { color: colors.text, fontFamily: fonts.light, fontSize: 15, marginVertical: 8 },
   headerPicture: {
     width: 90 * ViewportUnits.vw,
     maxHeight: 500,
     alignSelf: 'center',
     marginVertical: 12,
   },
-  paragraph: { color: colors.white, fontFamily: fonts.light, fontSize: 15, lineHeight: 22 },
+  paragraph: { color: colors.text, fontFamily: fonts.light, fontSize: 15, lineHeight: 22 },
   bodyPicture: { width: '100%', marginVertical: 8 },
 });

@@ -4,8 +4,8 @@ import { httpClient } from '../../../client/http/client';
 import type { HttpAnswer } from '../../../client/http/types';
 import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage, resetLocale } from '../../../reference/locale';
-import { renderScreen, settle } from '../../../shell/testing/render';
-import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
+import { renderScreen, settle } from '../../../testing/render';
+import { flushPromises, textAnswer } from '../../../testing/storeTabTestKit';
 import { NewsTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));

@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../../../client/services/news';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
-import { AdSlot } from '../../../shell/components/AdSlot';
-import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, typography } from '../../../shell/theme';
+import { AdSlot } from '../../../ui/AdSlot';
+import type { RootStackParamList } from '../../../navigation/types';
+import { colors, typography } from '../../../theme';
 import { CategoryPicker } from './components/CategoryPicker';
 import { NewsCard } from './components/NewsCard';
 import { newsCategories, PAGE_SIZE, shownAfterMore, type NewsCategory } from './newsLists';
@@ -79,7 +79,7 @@ export function NewsTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   topLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,15 +87,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     zIndex: 1,
   },
-  heading: { flex: 1, color: colors.white, ...typography.bold, fontSize: 26 },
+  heading: { flex: 1, color: colors.text, ...typography.bold, fontSize: 26 },
   column: { paddingHorizontal: 15 },
-  loading: { color: colors.white, ...typography.boldText, fontSize: 16, marginVertical: 12 },
+  loading: { color: colors.text, ...typography.boldText, fontSize: 16, marginVertical: 12 },
   more: {
     alignSelf: 'center',
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: colors.redButton,
+    backgroundColor: colors.accentButton,
   },
-  moreText: { color: colors.white, ...typography.boldText, fontSize: 16 },
+  moreText: { color: colors.text, ...typography.boldText, fontSize: 16 },
 });

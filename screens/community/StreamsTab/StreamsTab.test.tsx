@@ -5,9 +5,9 @@ import { failedAnswer } from '../../../client/http/answers';
 import { overrideSettings, resetSettings, settings } from '../../../config';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
-import { flushPromises, textAnswer } from '../../testing/storeTabTestKit';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { renderScreen } from '../../../testing/render';
+import { flushPromises, textAnswer } from '../../../testing/storeTabTestKit';
+import { pictureSource } from '../../../testing/pictureSource';
 import { StreamsTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));

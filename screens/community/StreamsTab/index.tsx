@@ -6,8 +6,8 @@ import { settings } from '../../../config';
 import { links } from '../../../platform/links';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
-import { AdSlot } from '../../../shell/components/AdSlot';
-import { colors, typography } from '../../../shell/theme';
+import { AdSlot } from '../../../ui/AdSlot';
+import { colors, typography } from '../../../theme';
 import { AvatarRow, type Selection } from './components/AvatarRow';
 import { StreamCard } from './components/StreamCard';
 import { livePicture, liveStreamLink, videoLink, videoPicture } from './streamLinks';
@@ -90,8 +90,8 @@ export function StreamsTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  loading: { color: colors.white, ...typography.boldText, fontSize: 16 },
+  loading: { color: colors.text, ...typography.boldText, fontSize: 16 },
   column: { paddingHorizontal: 15, paddingTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import { WebViewScreen } from '.';
 
 const open = (url: string) => renderScreen(WebViewScreen, { name: 'WebView', params: { url } });

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { WebPage } from '../../../platform/webView';
-import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors } from '../../../shell/theme';
+import type { RootStackParamList } from '../../../navigation/types';
+import { colors } from '../../../theme';
 
 /**
  * The page at the route's address, filling the screen below the header. Nothing is read from
@@ -24,6 +24,6 @@ export function WebViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   view: { flex: 1 },
 });

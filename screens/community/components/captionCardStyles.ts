@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../shell/theme';
+import { colors } from '../../../theme';
 
 /**
  * The wide picture cards of the News and Streams tabs: a rounded 1.77 picture with a dark band

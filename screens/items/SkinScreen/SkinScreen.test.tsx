@@ -6,7 +6,7 @@ import { resetCatalogue } from '../../../catalogue/state';
 import type { OfferRecord, SkinRecord } from '../../../catalogue/types';
 import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
+import { renderScreen } from '../../../testing/render';
 import {
   dailyOffers,
   indexSkins,
@@ -14,8 +14,8 @@ import {
   TIER_PREMIUM,
   TIER_SELECT,
   vandalSkin,
-} from '../../testing/storeFixtures';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+} from '../../../testing/storeFixtures';
+import { pictureSource } from '../../../testing/pictureSource';
 import { SkinScreen } from '.';
 
 /** Offer 0 of the daily list is the Vandal skin of the index; its own video is set. */

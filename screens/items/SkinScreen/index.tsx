@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { tierColor } from '../../../reference/tables';
-import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors } from '../../../shell/theme';
-import { useWishHeader } from '../../../shell/wishlist';
+import type { RootStackParamList } from '../../../navigation/types';
+import { colors } from '../../../theme';
+import { useWishHeader } from '../../../wishlist';
 import { SkinPreview } from '../components/SkinPreview';
 import { hasSwatches, SwatchRow } from '../components/SwatchRow';
 import { framedIndex, useSkinChoice } from '../components/useSkinChoice';
@@ -98,7 +98,7 @@ export function SkinScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1, paddingHorizontal: 15 },
   gap: { height: 12 },
   barPlace: { position: 'absolute', left: 15, right: 15, alignItems: 'center' },

@@ -4,11 +4,11 @@ import { resetCatalogue } from '../../../catalogue/state';
 import type { SkinRecord } from '../../../catalogue/types';
 import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../shell/testing/render';
-import { indexSkins, TIER_PREMIUM, TIER_SELECT, vandalSkin } from '../../testing/storeFixtures';
+import { renderScreen } from '../../../testing/render';
+import { indexSkins, TIER_PREMIUM, TIER_SELECT, vandalSkin } from '../../../testing/storeFixtures';
 import { SkinlineScreen } from '.';
 import type { SkinlineParams } from './params';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { pictureSource } from '../../../testing/pictureSource';
 
 const VANDAL = '9c82e19d-4575-0200-1a81-3eacf00cf872';
 const WHITE_FRAME = { borderColor: '#FFFFFF' };

@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SkinRecord } from '../../../catalogue/types';
 import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
-import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors } from '../../../shell/theme';
-import { useWishHeader } from '../../../shell/wishlist';
+import type { RootStackParamList } from '../../../navigation/types';
+import { colors } from '../../../theme';
+import { useWishHeader } from '../../../wishlist';
 import { SkinPreview } from '../components/SkinPreview';
 import { SwatchRow } from '../components/SwatchRow';
 import { TierIcon } from '../components/TierIcon';
@@ -86,7 +86,7 @@ export function SkinlineScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: 15 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40, marginBottom: 8 },
   gap: { height: 12 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../shell/theme';
+import { colors } from '../../../theme';
 
 export interface FramedChoiceProps {
   /** Draws the white frame and tells assistive technology the choice is the selected one. */
@@ -46,5 +46,5 @@ export function FramedChoice({
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: 'transparent' },
-  selected: { borderColor: colors.white },
+  selected: { borderColor: colors.selectedEdge },
 });

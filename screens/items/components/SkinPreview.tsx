@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { SkinShowcase } from '../../../shell/components/SkinShowcase';
-import { VideoOverlay } from '../../../shell/components/VideoOverlay';
+import { SkinShowcase } from '../../../ui/SkinShowcase';
+import { VideoOverlay } from '../../../ui/VideoOverlay';
 
 export interface SkinPreviewProps {
   contentTierUuid: string | undefined;

@@ -6,9 +6,9 @@ import { resetSession, session, type LoadoutGun } from '../../../client/records'
 import { overrideSettings, resetSettings } from '../../../config';
 import { applyLanguage } from '../../../reference/locale';
 import type { LanguageCode } from '../../../reference/text';
-import { renderScreen } from '../../../shell/testing/render';
-import { indexSkins, vandalSkin } from '../../testing/storeFixtures';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { renderScreen } from '../../../testing/render';
+import { indexSkins, vandalSkin } from '../../../testing/storeFixtures';
+import { pictureSource } from '../../../testing/pictureSource';
 import { CollectionTab } from '.';
 
 const MEDIA = 'http://127.0.0.1:8787/media';

@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdSlot } from '../../../shell/components/AdSlot';
-import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import { AdSlot } from '../../../ui/AdSlot';
+import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
+import type { RootStackParamList } from '../../../navigation/types';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { useStoreTabForm } from '../components/useStoreTabForm';
 import { collectionCards, type CollectionCard } from './collectionCards';

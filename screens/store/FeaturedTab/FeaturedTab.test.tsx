@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogue } from '../../../catalogue/state';
-import type { FeaturedBundleEntry, Storefront } from '../../../catalogue/storefront';
+import type { FeaturedBundleEntry, CheckedStorefront } from '../../../catalogue/storefront';
 import type { BundleAnswer, OfferRecord } from '../../../catalogue/types';
 import { session } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
-import { OfferCard } from '../../../shell/components/OfferCard';
-import { renderScreen } from '../../../shell/testing/render';
-import { signIn, TIER_SELECT } from '../../testing/storeFixtures';
-import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
-import { pictureSource } from '../../../shell/testing/pictureSource';
+import { OfferCard } from '../components/OfferCard';
+import { renderScreen } from '../../../testing/render';
+import { signIn, TIER_SELECT } from '../../../testing/storeFixtures';
+import { advance, renderProfiled, setUpStoreTabTests } from '../../../testing/storeTabTestKit';
+import { pictureSource } from '../../../testing/pictureSource';
 import { FeaturedTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 // Counts card renders, so a test can tell that a countdown firing left the cards alone.
-jest.mock('../../../shell/components/OfferCard', () => {
-  const actual = jest.requireActual('../../../shell/components/OfferCard');
+jest.mock('../components/OfferCard', () => {
+  const actual = jest.requireActual('../components/OfferCard');
   return { ...actual, OfferCard: jest.fn(actual.OfferCard) };
 });
 
@@ -73,7 +73,7 @@ function feature(
   signIn();
   const now = Math.floor(Date.now() / 1000);
   session.offerTimestamps!.bundle = secondsLeft.map((s) => now + s);
-  const storefront: Storefront = {
+  const storefront: CheckedStorefront = {
     SkinsPanelLayout: {
       SingleItemOffers: [],
       SingleItemStoreOffers: [],

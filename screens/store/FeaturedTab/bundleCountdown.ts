@@ -1,5 +1,5 @@
 import { secondsToDhms } from '../../../reference/time';
-import type { CountdownRule } from '../countdown';
+import type { CountdownRule } from '../components/countdown';
 
 /** Reads the bundles' deadlines (epoch seconds), in bundle order. */
 export type BundleDeadlinesReader = () => readonly number[];

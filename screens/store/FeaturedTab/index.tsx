@@ -4,14 +4,14 @@ import { useCallback } from 'react';
 
 import type { OfferRecord } from '../../../catalogue/types';
 import { secondsToDhms } from '../../../reference/time';
-import { AdSlot } from '../../../shell/components/AdSlot';
-import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import type { RootStackParamList } from '../../../shell/navigation/types';
+import { AdSlot } from '../../../ui/AdSlot';
+import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
+import type { RootStackParamList } from '../../../navigation/types';
 import { useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { TabLoading } from '../components/TabLoading';
 import { useStoreTabForm } from '../components/useStoreTabForm';
-import { useBuiltSignedIn } from '../countdown';
+import { useBuiltSignedIn } from '../components/countdown';
 import { bundleCountdownRule } from './bundleCountdown';
 import { BundleSection } from './components/BundleSection';
 import { shownBundleCount, shownBundleDeadlines, shownBundles } from './shownBundles';

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { session, type WeeklyMission } from '../../../client/records';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
-import { renderScreen } from '../../../shell/testing/render';
-import { signIn } from '../../testing/storeFixtures';
-import { advance, renderProfiled, setUpStoreTabTests } from '../../testing/storeTabTestKit';
+import { renderScreen } from '../../../testing/render';
+import { signIn } from '../../../testing/storeFixtures';
+import { advance, renderProfiled, setUpStoreTabTests } from '../../../testing/storeTabTestKit';
 import { MissionsTab } from '.';
 import { WeeklyMissionBox } from './components/WeeklyMissionBox';
 

@@ -2,15 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '../../../client/records';
 import { locale } from '../../../reference/locale';
-import { AdSlot } from '../../../shell/components/AdSlot';
-import { CountdownHeading } from '../../../shell/components/CountdownHeading';
-import { LoginRequiredNotice } from '../../../shell/components/LoginRequiredNotice';
-import { colors, typography } from '../../../shell/theme';
+import { AdSlot } from '../../../ui/AdSlot';
+import { CountdownHeading } from '../../../ui/CountdownHeading';
+import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
+import { colors, typography } from '../../../theme';
 import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { TabLoading } from '../components/TabLoading';
 import { useStoreTabForm } from '../components/useStoreTabForm';
-import { useBuiltSignedIn } from '../countdown';
+import { useBuiltSignedIn } from '../components/countdown';
 import { CheckpointBox } from './components/CheckpointBox';
 import { WeeklyBox, WeeklyMissionBox } from './components/WeeklyMissionBox';
 import { INITIAL_MISSION_TIMES, missionCountdownRule, type MissionTimes } from './missionCountdown';
@@ -86,5 +86,5 @@ function MissionsPage() {
 
 const styles = StyleSheet.create({
   weeklies: { gap: 15 },
-  completed: { color: colors.white, ...typography.bold, fontSize: 15, textAlign: 'center' },
+  completed: { color: colors.text, ...typography.bold, fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { session } from '../../../client/records';
 import { secondsToDhms } from '../../../reference/time';
-import type { CountdownRule } from '../countdown';
+import type { CountdownRule } from '../components/countdown';
 
 /** The two time texts of the missions tab; an empty text shows nothing beside its heading. */
 export interface MissionTimes {

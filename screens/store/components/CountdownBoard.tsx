@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { CountdownTime } from '../../../shell/components/CountdownHeading';
-import { startCountdown, type CountdownRule } from '../countdown';
+import { CountdownTime } from '../../../ui/CountdownHeading';
+import { startCountdown, type CountdownRule } from './countdown';
 
 /**
  * The value of a countdown that several time texts share (one per bundle, the two mission

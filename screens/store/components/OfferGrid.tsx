@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OfferRecord } from '../../../catalogue/types';
-import { OfferCard, type OfferCardForm } from '../../../shell/components/OfferCard';
+import { OfferCard, type OfferCardForm } from './OfferCard';
 
 export interface OfferGridProps {
   /** The tab's list; the grid shows its first `places` records. */

@@ -7,14 +7,14 @@ import type { OfferRecord } from '../../../catalogue/types';
 import { isWishedOffer } from '../../../catalogue/wishlist';
 import type { AdSlotName } from '../../../config';
 import { Currencies } from '../../../reference/tables';
-import { AdSlot } from '../../../shell/components/AdSlot';
-import { CountdownHeading } from '../../../shell/components/CountdownHeading';
-import type { RootStackParamList } from '../../../shell/navigation/types';
-import { colors, typography } from '../../../shell/theme';
-import { useWishedSkins } from '../../../shell/wishlist';
+import { AdSlot } from '../../../ui/AdSlot';
+import { CountdownHeading } from '../../../ui/CountdownHeading';
+import type { RootStackParamList } from '../../../navigation/types';
+import { colors, typography } from '../../../theme';
+import { useWishedSkins } from '../../../wishlist';
 import { locale } from '../../../reference/locale';
-import { CountdownText, type DeadlineReader } from '../countdown';
-import { ScreenshotButton, ScreenshotPreview, type Screenshot } from '../screenshot';
+import { CountdownText, type DeadlineReader } from './countdown';
+import { ScreenshotButton, ScreenshotPreview, type Screenshot } from './screenshot';
 import { OfferGrid } from './OfferGrid';
 
 /** A store tab's scrolling page on the dark background; its children end with the tab's banner. */
@@ -120,7 +120,7 @@ export function OfferStoreColumn({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 15 },
   wishLine: { color: colors.wish, ...typography.boldText, fontSize: 14, marginBottom: 10 },
 });

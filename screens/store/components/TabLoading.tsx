@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { loadingPicture } from '../../../assets';
 import { locale } from '../../../reference/locale';
-import { colors } from '../../../shell/theme';
+import { colors } from '../../../theme';
 
 /** The loading picture's own size: drawn at it (or narrower), never blown up. */
 export const LOADING_PICTURE_SIZE = { width: 200, height: 113 };
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.dark,
+    backgroundColor: colors.background,
   },
 });

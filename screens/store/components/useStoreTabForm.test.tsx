@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { beginLoad, clearLoadProgress, notifyRecords } from '../../../client/recordEvents';
 import { session } from '../../../client/records';
-import { clearSession } from '../../../shell/session';
+import { clearSession } from '../../../session';
 import { useStoreTabForm, type StoreTabForm } from './useStoreTabForm';
 
 /** Every form the tab was drawn with, in order, background drawings included. */

@@ -1,7 +1,7 @@
 import { useDeferredValue } from 'react';
 
 import { isPending, type LaterStep } from '../../../client/recordEvents';
-import { isSignedIn, useRecords } from '../../../shell/session';
+import { isSignedIn, useRecords } from '../../../session';
 
 /** What a store tab draws: the sign-in notice, its loading state, or its content. */
 export type StoreTabForm = 'signedOut' | 'loading' | 'ready';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../../../shell/theme';
+import { colors, typography } from '../../../../theme';
 import type { NewsCategory } from '../newsLists';
 
 interface CategoryPickerProps {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
   },
   options: {
     position: 'absolute',
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     right: 0,
     maxHeight: 200,
     borderRadius: 8,
-    backgroundColor: colors.darkBox,
+    backgroundColor: colors.boxFill,
   },
   option: { paddingHorizontal: 12, paddingVertical: 10 },
   chosenOption: { backgroundColor: colors.cardFill },
-  text: { color: colors.white, ...typography.boldText, fontSize: 14 },
+  text: { color: colors.text, ...typography.boldText, fontSize: 14 },
 });

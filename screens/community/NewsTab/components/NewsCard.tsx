@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../../../client/services/news';
 import { RemotePicture } from '../../../../platform/pictures';
-import { colors, fonts, typography } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../theme';
 import { captionCardStyles } from '../../components/captionCardStyles';
 
 interface NewsCardProps {
@@ -41,6 +41,6 @@ export function NewsCard({ item, onPress, testID }: NewsCardProps) {
 
 const styles = StyleSheet.create({
   band: { justifyContent: 'center' },
-  title: { color: colors.white, ...typography.bold, fontSize: 16 },
-  description: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
+  title: { color: colors.text, ...typography.bold, fontSize: 16 },
+  description: { color: colors.text, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
 });

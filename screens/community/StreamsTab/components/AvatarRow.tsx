@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { RemotePicture } from '../../../../platform/pictures';
-import { colors } from '../../../../shell/theme';
+import { colors } from '../../../../theme';
 
 /** What the card column shows: the live streams, or the videos of one channel by its key. */
 export type Selection = 'live' | { channel: string };
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   // The list beneath takes the rest of the page: the row keeps its pictures' height.
   row: { flexGrow: 0, flexShrink: 0 },
   rowContent: { paddingHorizontal: 15, paddingVertical: 12, gap: 12 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, backgroundColor: colors.darkBox },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, backgroundColor: colors.boxFill },
   circle: { borderRadius: AVATAR_SIZE / 2 },
   selected: { borderRadius: 12 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemotePicture } from '../../../../platform/pictures';
-import { colors, fonts, typography } from '../../../../shell/theme';
+import { colors, fonts, typography } from '../../../../theme';
 import { captionCardStyles } from '../../components/captionCardStyles';
 
 interface StreamCardProps {
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   captions: { flex: 1 },
-  heading: { color: colors.white, ...typography.bold, fontSize: 16 },
-  detail: { color: colors.white, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
+  heading: { color: colors.text, ...typography.bold, fontSize: 16 },
+  detail: { color: colors.text, fontFamily: fonts.light, fontSize: 13, marginTop: 2 },
 });

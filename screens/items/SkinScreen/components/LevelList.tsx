@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SkinLevel } from '../../../../catalogue/types';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
-import { PriceRow } from '../../../../shell/components/PriceRow';
-import { colors, fonts, typography } from '../../../../shell/theme';
+import { PriceRow } from '../../../../ui/PriceRow';
+import { colors, fonts, typography } from '../../../../theme';
 import { FramedChoice } from '../../components/FramedChoice';
 import { levelEffectText } from '../levelEffectText';
 import { LockGlyph } from './LockGlyph';
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardFill,
   },
   texts: { flex: 1, marginLeft: 15 },
-  label: { color: colors.white, ...typography.bold, fontSize: 15 },
+  label: { color: colors.text, ...typography.bold, fontSize: 15 },
   effect: {
-    color: colors.white,
+    color: colors.text,
     fontFamily: fonts.light,
     fontSize: 13,
     marginTop: 3,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../../shell/theme';
+import { colors } from '../../../../theme';
 
 export interface LockGlyphProps {
   /** Height of the whole glyph; the width follows at three quarters of it. */
@@ -39,6 +39,6 @@ export function LockGlyph({ size, testID }: LockGlyphProps) {
 }
 
 const styles = StyleSheet.create({
-  shackle: { position: 'absolute', top: 0, borderColor: colors.white, borderBottomWidth: 0 },
-  body: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
+  shackle: { position: 'absolute', top: 0, borderColor: colors.text, borderBottomWidth: 0 },
+  body: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.text },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Currencies } from '../../../../reference/tables';
-import { PriceRow } from '../../../../shell/components/PriceRow';
-import { colors, fonts, typography } from '../../../../shell/theme';
+import { PriceRow } from '../../../../ui/PriceRow';
+import { colors, fonts, typography } from '../../../../theme';
 
 export interface PriceBarProps {
   type: string;
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardFill,
   },
   names: { flex: 1, marginRight: 10 },
-  type: { color: colors.white, ...typography.bold, fontSize: 18 },
-  name: { color: colors.white, fontFamily: fonts.light, fontSize: 14, marginTop: 2 },
+  type: { color: colors.text, ...typography.bold, fontSize: 18 },
+  name: { color: colors.text, fontFamily: fonts.light, fontSize: 14, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../../../shell/components/headingProps';
-import { colors, fonts, typography } from '../../../../shell/theme';
+import { headingProps } from '../../../../ui/headingProps';
+import { colors, fonts, typography } from '../../../../theme';
 import { TierIcon } from '../../components/TierIcon';
 
 export interface TitleBlockProps {
@@ -35,7 +35,7 @@ export function TitleBlock({ type, displayName, contentTierUuid }: TitleBlockPro
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   names: { flex: 1 },
-  type: { color: colors.white, ...typography.bold, fontSize: 30 },
-  name: { color: colors.white, fontFamily: fonts.light, fontSize: 16, maxWidth: 305, marginTop: 2 },
+  type: { color: colors.text, ...typography.bold, fontSize: 30 },
+  name: { color: colors.text, fontFamily: fonts.light, fontSize: 16, maxWidth: 305, marginTop: 2 },
   tierIcon: { marginLeft: 10 },
 });

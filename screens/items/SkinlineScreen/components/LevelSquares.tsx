@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SkinLevel } from '../../../../catalogue/types';
-import { colors, typography } from '../../../../shell/theme';
-import { ViewportUnits } from '../../../../shell/viewport';
+import { colors, typography } from '../../../../theme';
+import { ViewportUnits } from '../../../../ui/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 
 export interface LevelSquaresProps {
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.cardFill,
   },
-  label: { color: colors.white, ...typography.bold, fontSize: 15 },
+  label: { color: colors.text, ...typography.bold, fontSize: 15 },
 });

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SkinRecord } from '../../../../catalogue/types';
-import { colors } from '../../../../shell/theme';
-import { ViewportUnits } from '../../../../shell/viewport';
+import { colors } from '../../../../theme';
+import { ViewportUnits } from '../../../../ui/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 import { skinTitle } from '../skinline';
 import { FullWidthImage } from './FullWidthImage';

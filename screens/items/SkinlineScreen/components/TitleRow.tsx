@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../../../shell/components/headingProps';
-import { colors, fonts, typography } from '../../../../shell/theme';
+import { headingProps } from '../../../../ui/headingProps';
+import { colors, fonts, typography } from '../../../../theme';
 
 /** Tallest the name may grow before it scrolls within its box. */
 const NAME_MAX_HEIGHT = 72;
@@ -30,7 +30,7 @@ export function TitleRow({ type, name }: { type: string; name: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  type: { color: colors.white, ...typography.bold, fontSize: 22 },
+  type: { color: colors.text, ...typography.bold, fontSize: 22 },
   nameBox: { flexGrow: 0, flexShrink: 1, maxHeight: NAME_MAX_HEIGHT },
-  name: { color: colors.white, fontFamily: fonts.light, fontSize: 22 },
+  name: { color: colors.text, fontFamily: fonts.light, fontSize: 22 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemotePicture } from '../../../../platform/pictures';
-import { colors } from '../../../../shell/theme';
+import { colors } from '../../../../theme';
 import type { CollectionCard } from '../collectionCards';
 
 export interface WeaponCardProps {

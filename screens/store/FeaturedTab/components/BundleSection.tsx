@@ -4,9 +4,9 @@ import type { OfferRecord } from '../../../../catalogue/types';
 import { RemotePicture } from '../../../../platform/pictures';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
-import { CountdownHeading } from '../../../../shell/components/CountdownHeading';
-import { OfferCard } from '../../../../shell/components/OfferCard';
-import { PriceRow } from '../../../../shell/components/PriceRow';
+import { CountdownHeading } from '../../../../ui/CountdownHeading';
+import { OfferCard } from '../../components/OfferCard';
+import { PriceRow } from '../../../../ui/PriceRow';
 import { BoardTimeText, type CountdownBoard } from '../../components/CountdownBoard';
 import type { ShownBundle } from '../shownBundles';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { dailyBonusPictures } from '../../../../assets';
-import { colors, typography } from '../../../../shell/theme';
+import { colors, typography } from '../../../../theme';
 
 /** The progress picture of a checkpoint's `Progress` 0 to 4; none outside that range. */
 function progressPicture(progress: unknown) {
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   layer: { position: 'absolute', top: 0, left: 0, width: DIAMOND, height: DIAMOND },
-  number: { color: colors.white, ...typography.bold, fontSize: 28 },
+  number: { color: colors.text, ...typography.bold, fontSize: 28 },
 });

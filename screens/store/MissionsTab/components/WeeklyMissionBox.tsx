@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { dailyBonusPictures } from '../../../../assets';
 import type { WeeklyMission } from '../../../../client/records';
-import { colors, typography } from '../../../../shell/theme';
-import { ViewportUnits } from '../../../../shell/viewport';
+import { colors, typography } from '../../../../theme';
+import { ViewportUnits } from '../../../../ui/viewport';
 
 /** A count as shown: a mission answer without it reads as 0, never as "undefined". */
 function count(value: unknown): number {
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   icon: { width: 19, height: 19, marginRight: 8 },
-  title: { flex: 1, color: colors.white, ...typography.bold, fontSize: 15 },
-  count: { color: colors.white, ...typography.bold, fontSize: 15, marginLeft: 8 },
+  title: { flex: 1, color: colors.text, ...typography.bold, fontSize: 15 },
+  count: { color: colors.text, ...typography.bold, fontSize: 15, marginLeft: 8 },
   track: {
     width: 80 * ViewportUnits.vw,
     height: 8,
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.progressTrack,
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: colors.missionGreen },
-  xp: { color: colors.missionGreen, ...typography.bold, fontSize: 15 },
+  fill: { height: '100%', backgroundColor: colors.missionProgress },
+  xp: { color: colors.missionProgress, ...typography.bold, fontSize: 15 },
 });

@@ -1,0 +1,156 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { session } from '../client/records';
+import { initializeAds } from '../platform/ads';
+import { device } from '../platform/device';
+import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
+import { appPage } from '../platform/page';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { secureStore } from '../platform/secureStore';
+import { SplashCover, splash } from '../platform/splash';
+import { StatusBar } from '../platform/statusBar';
+import { ToastHost } from '../platform/toast';
+import { locale } from '../reference/locale';
+import { selectAdUnits } from '../ui/adUnits';
+import { ErrorBoundary } from './ErrorBoundary';
+import { documentTitle } from './navigation/documentTitle';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { RouteRegistry } from './navigation/routeRegistry';
+import { opensOnHome, readStoredStart, type StoredStart } from '../startup/startUp';
+import { StoredStartContext } from '../startup/StoredStartContext';
+import { colors } from '../theme';
+import { APP_COLUMN_MAX_WIDTH } from '../ui/viewport';
+
+// The banner slots take their ids from the running platform's section, fixed for the process.
+selectAdUnits(device.platformName());
+// Ask for the splash to stay up before anything is drawn: the app hides it itself.
+splash.keepUp();
+
+// The stack's own header style stays the light default (the verification screen shows it);
+// behind the cards the app is dark.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
+
+let builtOnce = false;
+
+/** Sets what each build of the shell sets: nobody is signed in, the root is dark. */
+function initialiseProcessState(): void {
+  session.loginStatus = false;
+  if (device.platformName() !== 'ios') device.setRootBackground(colors.background);
+  appPage.keepSwipesInApp();
+  appPage.fitToWindow();
+  appPage.breakLinesStrictly();
+}
+
+const titleFormatter = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
+};
+
+/**
+ * Where the stack begins: on the main screen's Home tab, above the start-up screen, when start-up
+ * goes straight there; otherwise on the start-up screen alone, which renews the account.
+ */
+function initialStack(stored: StoredStart): InitialState | undefined {
+  if (!opensOnHome(stored)) return undefined;
+  return { index: 1, routes: [{ name: 'Start' }, { name: 'Main', params: { screen: 'Home' } }] };
+}
+
+/** The page's language follows the locale, which start-up chooses before the stack is built. */
+function markPageLanguage(): void {
+  if (locale.languageCode) appPage.setLanguage(locale.languageCode);
+}
+
+/**
+ * The app's root: status bar, safe area, toasts and the splash cover around the stack. Until
+ * the fonts have settled only the splash is visible; a font that fails to load does not keep
+ * the app there, the platform's font stands in for it. Where text takes on a font that arrives
+ * later (the web), the screens are drawn beneath the splash meanwhile, so start-up does not
+ * wait for the fonts. The stack is built once start-up has read the store, which decides its
+ * language and where it begins: a start that opens on Home draws Home in the stack's first
+ * drawing.
+ */
+export function AppShell({ routes }: { routes: RouteRegistry }) {
+  const [fontsSettled, setFontsSettled] = useState(false);
+  const [stored, setStored] = useState<StoredStart | null>(null);
+  // A lazy initial state runs once per build of the shell, before its first drawing.
+  useState(initialiseProcessState);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredStart({ store: secureStore, deviceLocale: device.localeIdentifier() }).then(
+      (read) => {
+        if (live) setStored(read);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!builtOnce) {
+      builtOnce = true;
+      initializeAds().catch(() => {
+        // The app works without banners.
+      });
+    }
+    let live = true;
+    const settle = () => {
+      if (live) setFontsSettled(true);
+    };
+    loadFonts().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The same element while the routes are, so the fonts settling redraws only the splash.
+  const screens = useMemo(
+    () =>
+      stored && (
+        <ErrorBoundary>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={titleFormatter}
+            initialState={initialStack(stored)}
+            onReady={markPageLanguage}
+            onStateChange={markPageLanguage}
+          >
+            <StoredStartContext.Provider value={stored}>
+              <RootNavigator routes={routes} />
+            </StoredStartContext.Provider>
+          </NavigationContainer>
+        </ErrorBoundary>
+      ),
+    [routes, stored],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <View style={styles.page}>
+        <View style={styles.column}>{fontsSettled || fontsApplyToDrawnText ? screens : null}</View>
+      </View>
+      <ToastHost accents={colors.toast} />
+      <SplashCover held={!fontsSettled} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  // On a desktop's wide window the app stays a phone-wide column in the middle of the page.
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+    default: { flex: 1 },
+  }),
+});

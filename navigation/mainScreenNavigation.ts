@@ -1,0 +1,35 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { ProfileNavigation } from '../client/profileLoading/loadProfile';
+import { prefetchOfferPictures } from './prefetchOfferPictures';
+import type { RootStackParamList } from './types';
+
+export type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+
+/**
+ * Shows the main screen on one of its tabs. When the main screen is already on the stack
+ * (a sign-in opened from it) the stack goes back to it, dropping the sign-in screens above;
+ * otherwise (start-up) it is opened on top. A plain `navigate` would open a second main screen
+ * above the sign-in screens instead.
+ */
+export function showMain(navigation: StackNavigation, screen: 'Home' | 'User'): void {
+  navigation.navigate('Main', { screen }, { pop: true });
+}
+
+/**
+ * The navigation handle profile loading ends with, built on `showMain`. Its first call starts
+ * fetching the Offers tab's pictures: loading opens the main screen by way of the User tab with
+ * Home at once after it, and the first call's drawing is done before a later call returns.
+ */
+export function profileNavigation(navigation: StackNavigation): ProfileNavigation {
+  let picturesAsked = false;
+  return {
+    navigate: (_name, params) => {
+      if (!picturesAsked) {
+        picturesAsked = true;
+        prefetchOfferPictures();
+      }
+      showMain(navigation, params.screen);
+    },
+  };
+}

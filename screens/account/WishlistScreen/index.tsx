@@ -1,0 +1,70 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { findSkinById, skinName } from '../../../catalogue/wishlist';
+import { catalogue } from '../../../catalogue/state';
+import { locale } from '../../../reference/locale';
+import { useRecords } from '../../../session/useRecords';
+import { colors, typography } from '../../../theme';
+import { removeWish, setAlerts, useWishlist } from '../../../wishlist';
+import { DetailColumn } from '../components/DetailColumn';
+import { WishRow } from './components/WishRow';
+
+const readSkins = () => catalogue.skins;
+
+/**
+ * The remembered account's wishlist in the order wished, each skin removable, and the switch of
+ * the daily store alert. Pictures and names come from the loaded skin index; a skin it does not
+ * hold (nobody signed in yet, or gone from the catalogue) is still listed, so it can be removed.
+ */
+export function WishlistScreen() {
+  const { record } = useWishlist();
+  const skins = useRecords(readSkins);
+  const text = locale.language.Wishlist;
+
+  return (
+    <DetailColumn testID="wishlist.page">
+      <View style={styles.alerts}>
+        <Text style={styles.alertsLabel}>{text.alerts}</Text>
+        <Switch
+          value={record.alerts}
+          onValueChange={(on) => void setAlerts(on)}
+          accessibilityLabel={text.alerts}
+          trackColor={{ true: colors.wish, false: colors.boxFill }}
+          thumbColor={colors.text}
+          testID="wishlist.alerts"
+        />
+      </View>
+      {record.skins.length === 0 ? (
+        <Text style={styles.empty} testID="wishlist.empty">
+          {text.empty}
+        </Text>
+      ) : (
+        record.skins.map((skinId, i) => {
+          const found = findSkinById(skinId, skins);
+          return (
+            <WishRow
+              key={skinId}
+              picture={found ? found.skin.levels[0].displayIcon : null}
+              name={found ? skinName(found.skin) : text.unknownSkin}
+              removeLabel={text.remove}
+              onRemove={() => void removeWish(skinId)}
+              testID={`wishlist.item.${i}`}
+            />
+          );
+        })
+      )}
+    </DetailColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  alerts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    marginBottom: 12,
+  },
+  alertsLabel: { color: colors.text, ...typography.bold, fontSize: 16 },
+  empty: { color: colors.finePrint, ...typography.boldText, fontSize: 15, lineHeight: 22 },
+});

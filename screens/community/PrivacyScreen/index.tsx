@@ -1,7 +1,0 @@
-import { LegalDocument } from '../TermsScreen/LegalDocument';
-import { privacyText } from './privacyText';
-
-/** The privacy policy. */
-export function PrivacyScreen() {
-  return <LegalDocument document={privacyText} testID="privacy" />;
-}

@@ -1,7 +1,0 @@
-import { LegalDocument } from './LegalDocument';
-import { termsText } from './termsText';
-
-/** The terms of service. */
-export function TermsScreen() {
-  return <LegalDocument document={termsText} testID="terms" />;
-}

@@ -1,0 +1,36 @@
+/**
+ * How the screens reach the service client: start-up creates it, the sign-in screens sign in
+ * with it, and both run profile loading with it. Provided through a context so screen tests hand
+ * in a small fake or a client of the local world instead of replacing client modules.
+ */
+import { createContext, useContext } from 'react';
+
+import { API } from '../client/api';
+import type { ProfileNavigation } from '../client/profileLoading/loadProfile';
+import { getValorant } from '../client/valorant';
+
+export interface ShellClient {
+  /** Creates the process's one service client (start-up, once). */
+  createApi(): API;
+  /** The client start-up created, for the sign-in screens. */
+  currentApi(): API;
+  /**
+   * Profile loading; ends on the main screen's Home tab itself. Run through the client object,
+   * which on the web fetches profile loading the first time it is asked for.
+   */
+  loadProfile(api: API, navigation: ProfileNavigation): Promise<void>;
+}
+
+/** The app's own: the real client against the configured services. */
+export const appShellClient: ShellClient = {
+  createApi: () => new API(),
+  currentApi: getValorant,
+  loadProfile: (api, navigation) => api.getUserData(navigation),
+};
+
+export const ShellClientContext = createContext<ShellClient>(appShellClient);
+
+/** The client seam of the surrounding app (the real one unless a test provides another). */
+export function useShellClient(): ShellClient {
+  return useContext(ShellClientContext);
+}

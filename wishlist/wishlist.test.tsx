@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { WishlistCheckInput, WishlistCheckResult } from '../client/wishlistCheck';
+import { memoryPlatform } from '../platform/testing/memoryPlatform';
+import { wishlistMemory } from '../platform/testing/wishlistMemory';
+import { applyLanguage, locale, resetLocale } from '../reference/locale';
+import { renderWithProviders } from '../testing/render';
+import { runDailyCheck, type AlertDeps } from './alertTask';
+import { HeartGlyph } from './HeartGlyph';
+import { WishToggle } from './WishToggle';
+import { wishlistKey } from './wishlistRecord';
+
+const ENTRY = JSON.stringify({ password: 'pw', cookies: 'ssid=kept', lastEdited: 1 });
+const stored = (username = 'alice') =>
+  JSON.parse(wishlistMemory.appStorage.contents()[wishlistKey(username)] ?? 'null');
+
+beforeEach(() => applyLanguage('en-US'));
+
+describe('WishToggle', () => {
+  const tap = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('skin.wish'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+
+  it('wishes and unwishes for the remembered account, asking leave to alert at the first wish only', async () => {
+    memoryPlatform.secureStore.seed({ main_account: 'alice', alice: ENTRY });
+    wishlistMemory.appStorage.seed({
+      [wishlistKey('bob')]: JSON.stringify({ skins: ['other'], alerts: true, nextCheck: null }),
+    });
+    renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
+    expect(screen.getByTestId('skin.wish')).not.toBeChecked();
+
+    await tap();
+    expect(screen.getByTestId('skin.wish')).toBeChecked();
+    expect(stored()).toEqual({ skins: ['skin-a'], alerts: true, nextCheck: null });
+    expect(wishlistMemory.notifications.requests()).toBe(1);
+    expect(wishlistMemory.dailyTask.enabled()).toBe(true);
+
+    await tap();
+    expect(screen.getByTestId('skin.wish')).not.toBeChecked();
+    expect(stored().skins).toEqual([]);
+    expect(stored('bob').skins).toEqual(['other']);
+    expect(memoryPlatform.toasts.shown.map((toast) => toast.text1)).toEqual([
+      'Added to your wishlist',
+      'Removed from your wishlist',
+    ]);
+    // Nothing was asked before the first wish, and nothing again after it.
+    expect(wishlistMemory.notifications.requests()).toBe(1);
+  });
+
+  it('changes nothing while nobody is remembered', async () => {
+    renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
+    await tap();
+    expect(wishlistMemory.appStorage.contents()).toEqual({});
+    expect(memoryPlatform.toasts.shown).toEqual([]);
+    expect(wishlistMemory.notifications.requests()).toBe(0);
+  });
+});
+
+describe('runDailyCheck', () => {
+  const NOW = 1_000_000;
+  afterEach(() => resetLocale());
+
+  function deps(result: WishlistCheckResult, record: object) {
+    memoryPlatform.secureStore.seed({ main_account: 'alice', alice: ENTRY, language: 'ja-JP' });
+    wishlistMemory.appStorage.seed({ [wishlistKey('alice')]: JSON.stringify(record) });
+    const calls: WishlistCheckInput[] = [];
+    const check = async (input: WishlistCheckInput) => {
+      calls.push(input);
+      return result;
+    };
+    const given: AlertDeps = {
+      secureStore: memoryPlatform.secureStore,
+      appStorage: wishlistMemory.appStorage,
+      notifications: wishlistMemory.notifications,
+      deviceLocale: () => 'en-US',
+      check,
+      now: () => NOW,
+    };
+    return { given, calls };
+  }
+
+  const wishing = { skins: ['skin-a'], alerts: true, nextCheck: null };
+  const found: WishlistCheckResult = {
+    outcome: 'checked',
+    offers: [
+      { skinId: 'skin-a', name: 'Prime Vandal', section: 'daily' },
+      { skinId: 'skin-b', name: 'Reaver Karambit', section: 'nightMarket' },
+    ],
+    nextRefresh: NOW + 500,
+  };
+
+  it('names what the check found in the stored language, and remembers the next refresh', async () => {
+    resetLocale();
+    const { given, calls } = deps(found, wishing);
+    await runDailyCheck(given);
+    expect(calls.map((call) => [call.cookies, call.wished])).toEqual([['ssid=kept', ['skin-a']]]);
+    expect(wishlistMemory.notifications.posted()).toEqual([
+      {
+        title: 'ウィッシュリストから',
+        body: '今日のストアにあります：Prime Vandal、Reaver Karambit',
+      },
+    ]);
+    expect(stored().nextCheck).toBe(NOW + 500);
+    expect(locale.languageCode).toBe('ja-JP');
+  });
+
+  it('posts nothing and remembers the refresh when the check finds nothing', async () => {
+    const { given } = deps({ ...found, offers: [] }, wishing);
+    await runDailyCheck(given);
+    expect(wishlistMemory.notifications.posted()).toEqual([]);
+    expect(stored().nextCheck).toBe(NOW + 500);
+  });
+
+  it('keeps the remembered account and the refresh time when the check fails', async () => {
+    const { given } = deps({ outcome: 'failed' }, { ...wishing, nextCheck: NOW - 1 });
+    await runDailyCheck(given);
+    expect(wishlistMemory.notifications.posted()).toEqual([]);
+    expect(memoryPlatform.secureStore.contents()).toMatchObject({
+      main_account: 'alice',
+      alice: ENTRY,
+    });
+    expect(stored().nextCheck).toBe(NOW - 1);
+  });
+
+  it.each([
+    ['without an entry', undefined],
+    ['that is not JSON', '{password:'],
+    ['without cookies', JSON.stringify({ password: 'pw', cookies: null, lastEdited: 1 })],
+    ['with the empty cookie text', JSON.stringify({ password: 'pw', cookies: '', lastEdited: 1 })],
+  ])('asks nothing for a remembered account %s', async (_, entry) => {
+    const { given, calls } = deps(found, wishing);
+    if (entry === undefined) await memoryPlatform.secureStore.deleteItem('alice');
+    else memoryPlatform.secureStore.seed({ alice: entry });
+    await runDailyCheck(given);
+    expect(calls).toEqual([]);
+    expect(memoryPlatform.secureStore.contents().main_account).toBe('alice');
+  });
+
+  it.each([
+    ['alerts are off', { ...wishing, alerts: false }],
+    ['the list is empty', { ...wishing, skins: [] }],
+    ['the store has not refreshed since the last check', { ...wishing, nextCheck: NOW + 1 }],
+  ])('asks nothing when %s', async (_, record) => {
+    const { given, calls } = deps(found, record);
+    await runDailyCheck(given);
+    expect(calls).toEqual([]);
+    expect(wishlistMemory.notifications.posted()).toEqual([]);
+  });
+});
+
+describe('HeartGlyph', () => {
+  /** Alpha of a colour: 1 for "#RRGGBB", the last figure of "rgba(...)". */
+  const alphaOf = (color: string) => Number(/rgba\(.*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 1);
+
+  it.each([
+    ['pale', false, 0.55],
+    ['filled', true, 1],
+  ])('draws the %s heart from opaque parts, faded as one shape', (_name, filled, opacity) => {
+    render(<HeartGlyph size={24} filled={filled} testID="heart" />);
+    const heart = screen.getByTestId('heart');
+    expect(StyleSheet.flatten(heart.props.style).opacity).toBe(opacity);
+    const parts = heart.children as ReactTestInstance[];
+    expect(parts).toHaveLength(3);
+    for (const part of parts) {
+      expect(alphaOf(String(StyleSheet.flatten(part.props.style).backgroundColor))).toBe(1);
+    }
+  });
+});
