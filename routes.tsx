@@ -25,7 +25,7 @@ import {
   type AdSlotsOf,
   type StackParamListOf,
 } from './frame/navigation/routeRegistry';
-import { shellRoutes } from './frame/navigation/shellRoutes';
+import { shellRoutes } from './frame/shellRoutes';
 
 export const routes = {
   ...shellRoutes,

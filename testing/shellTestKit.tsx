@@ -19,7 +19,7 @@ import {
   type RouteEntry,
   type RouteRegistry,
 } from '../frame/navigation/routeRegistry';
-import { shellRoutes } from '../frame/navigation/shellRoutes';
+import { shellRoutes } from '../frame/shellRoutes';
 import type { ShellClient } from '../session';
 
 export const builds = new Map<string, number>();
