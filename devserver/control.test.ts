@@ -85,6 +85,7 @@ it('serves loopback peers only, and no page of another site', async () => {
     path: '/mail',
     body: '',
     world: new World(),
+    reshaped: false,
     json: (_value: unknown, code = 200) => {
       status = code;
     },

@@ -153,6 +153,7 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
         path: url.pathname.slice(prefix.length) || '/',
         body,
         world,
+        reshaped: missing.length > 0,
         json(value, status = 200, extra = {}) {
           const shaped = missing.reduce((current, field) => dropField(current, field), value);
           res.writeHead(status, { 'content-type': 'application/json', ...extra });

@@ -13,6 +13,8 @@ export interface RouteContext {
   path: string;
   body: string;
   world: World;
+  /** True when a fault switch drops a field from this answer: a kept answer must not go out. */
+  reshaped: boolean;
   /** Sends a JSON answer; fault switches that drop a field act on `value` first. */
   json(value: unknown, status?: number, headers?: Record<string, string | string[]>): void;
   send(

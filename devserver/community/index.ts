@@ -6,12 +6,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { RouteContext, WorldModule } from '../types';
-import { AnswerBuilder, type WeaponAnswer } from './answers';
+import { AnswerBuilder } from './answers';
 import { type Catalogue, type CatalogueSize, contentTiers, generateCatalogue } from './catalogue';
+import { EncodedAnswers, sendEncoded } from './encodedAnswers';
 import { PictureStore } from './pictures';
 import { seasonsList } from './seasons';
 import { versionData } from './version';
-import { localeOf, type Locale } from './weaponNames';
+import { localeOf } from './weaponNames';
 
 export { generateCatalogue, type Catalogue, type CatalogueSize } from './catalogue';
 export { weaponsAnswerText } from './answers';
@@ -82,17 +83,22 @@ function found<T>(value: T | undefined, answer: (value: T) => unknown): unknown 
   return value === undefined ? undefined : answer(value);
 }
 
+/** The data of each list address. */
+const listData = new Map<string, (builder: AnswerBuilder, catalogue: Catalogue) => unknown>([
+  ['/v1/version', () => versionData],
+  ['/v1/weapons', (builder) => builder.weapons()],
+  ['/v1/bundles', (builder, catalogue) => catalogue.bundles.map((b) => builder.bundle(b))],
+  ['/v1/contenttiers', (builder) => contentTiers.map((tier) => builder.contentTier(tier))],
+]);
+
 function dataModule(catalogue: Catalogue): WorldModule {
-  // The weapon list is the largest answer and never changes: build it once per language.
-  const weaponLists = new Map<string, WeaponAnswer[]>();
-  const weapons = (builder: AnswerBuilder, locale: Locale, origin: string) => {
-    const key = `${locale}|${origin}`;
-    let list = weaponLists.get(key);
-    if (!list) {
-      list = builder.weapons();
-      weaponLists.set(key, list);
-    }
-    return list;
+  // Every data answer but the seasons (whose running act follows the clock) is fixed for the
+  // catalogue, the language and the origin of the media addresses: it is built and compressed
+  // once and kept.
+  const kept = new EncodedAnswers();
+  const send = (ctx: RouteContext, key: string, build: () => unknown) => {
+    if (ctx.reshaped) ctx.json(build());
+    else sendEncoded(ctx, kept.get(`${key}|${ctx.world.origin}`, build));
   };
 
   return {
@@ -106,32 +112,22 @@ function dataModule(catalogue: Catalogue): WorldModule {
       const locale = localeOf(ctx.url.searchParams.get('language'));
       const builder = new AnswerBuilder(catalogue, locale, ctx.world.origin);
       const path = ctx.path.replace(/\/+$/, '');
-      switch (path) {
-        case '/v1/version':
-          ctx.json({ status: 200, data: versionData });
-          return true;
-        case '/v1/seasons':
-          ctx.json({ status: 200, data: seasonsList() });
-          return true;
-        case '/v1/weapons':
-          ctx.json({ status: 200, data: weapons(builder, locale, ctx.world.origin) });
-          return true;
-        case '/v1/bundles':
-          ctx.json({
-            status: 200,
-            data: catalogue.bundles.map((bundle) => builder.bundle(bundle)),
-          });
-          return true;
-        case '/v1/contenttiers':
-          ctx.json({ status: 200, data: contentTiers.map((tier) => builder.contentTier(tier)) });
-          return true;
+      if (path === '/v1/seasons') {
+        ctx.json({ status: 200, data: seasonsList() });
+        return true;
+      }
+      const key = `${path}|${locale}`;
+      const list = listData.get(path);
+      if (list) {
+        send(ctx, key, () => ({ status: 200, data: list(builder, catalogue) }));
+        return true;
       }
       for (const [pattern, answer] of dataRoutes) {
         const match = path.match(pattern);
         if (!match) continue;
         const data = answer(builder, match[1].toLowerCase());
         if (data === undefined) notFound(ctx);
-        else ctx.json({ status: 200, data });
+        else send(ctx, key, () => ({ status: 200, data }));
         return true;
       }
       ctx.json({ status: 404, error: 'not found' }, 404);

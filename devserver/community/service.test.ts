@@ -1,4 +1,8 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { PNG } from 'pngjs';
+
+import { rawRequest } from '../../backend/testing';
 
 import { type RunningWorld, startLocalWorld } from '../server';
 import { communityModules, weaponsAnswerText } from './index';
@@ -75,6 +79,78 @@ describe('community data', () => {
 
     const unknown = await data('/community/v1/playercards/00000000-0000-0000-0000-000000000000');
     expect(unknown).toEqual({ status: 404, body: { status: 404, error: expect.any(String) } });
+  });
+});
+
+describe('community answers on the wire', () => {
+  const weaponsAddress = () => `${running.origin}/community/v1/weapons?language=en-US`;
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])(
+    'answers Accept-Encoding "%s" in coding %s, the same JSON once decoded',
+    async (accept, coding) => {
+      const answer = await rawRequest(weaponsAddress(), { headers: { 'accept-encoding': accept } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding'] ?? 'none').toBe(coding);
+      expect(answer.headers.vary).toBe('accept-encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+      expect(JSON.parse(decoders[coding](answer.bytes).toString('utf8')).data).toEqual(weapons);
+    },
+  );
+
+  it('keeps one compressed form per coding and answers a matching validator with a 304', async () => {
+    const first = await rawRequest(weaponsAddress(), { headers: { 'accept-encoding': 'br' } });
+    const again = await rawRequest(weaponsAddress(), { headers: { 'accept-encoding': 'br' } });
+    expect(again.bytes.equals(first.bytes)).toBe(true);
+    expect(first.bytes.length).toBeLessThan(
+      Buffer.byteLength(weaponsAnswerText('en-US', { origin: running.origin })) / 5,
+    );
+    const etag = String(first.headers.etag);
+    expect(first.headers['cache-control']).toMatch(/max-age=\d+/);
+
+    const gzip = await rawRequest(weaponsAddress(), { headers: { 'accept-encoding': 'gzip' } });
+    expect(gzip.headers.etag).toBe(etag);
+    for (const validator of [etag, `"other", ${etag}`, etag.replace(/^W\//, '')]) {
+      const current = await rawRequest(weaponsAddress(), {
+        headers: { 'if-none-match': validator, 'accept-encoding': 'br' },
+      });
+      expect([current.status, current.bytes.length, current.headers.etag]).toEqual([304, 0, etag]);
+    }
+    const stale = await rawRequest(weaponsAddress(), { headers: { 'if-none-match': '"other"' } });
+    expect(stale.status).toBe(200);
+
+    const japanese = await rawRequest(`${running.origin}/community/v1/weapons?language=ja-JP`);
+    expect(japanese.headers.etag).not.toBe(etag);
+  });
+
+  it('sends a small answer as it is, and a fault-shaped answer never from the kept ones', async () => {
+    const version = await rawRequest(`${running.origin}/community/v1/version`, {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect([version.headers['content-encoding'], version.headers.etag]).toEqual([
+      undefined,
+      expect.any(String),
+    ]);
+
+    running.world.addFault({
+      pathIncludes: '/community/v1/version',
+      fault: { kind: 'missingField', field: 'data.riotClientVersion' },
+      remaining: 1,
+    });
+    const shaped = (await data('/community/v1/version')).body.data;
+    expect(shaped.riotClientVersion).toBeUndefined();
+    expect((await data('/community/v1/version')).body.data.riotClientVersion).toContain('=');
   });
 });
 
