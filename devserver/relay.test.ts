@@ -1,4 +1,6 @@
+import { rawRequest } from '../backend/testing';
 import { accountModules } from './account';
+import { communityModules } from './community';
 import { controlModule } from './control';
 import { RELAYED_HEADERS_HEADER, RELAYED_STATUS_HEADER, relayModule, relayTarget } from './relay';
 import { startLocalWorld, type RunningWorld } from './server';
@@ -122,5 +124,47 @@ describe('relay', () => {
       502,
       { error: 'relay_target_unreachable' },
     ]);
+  });
+});
+
+describe('relay of a compressed answer', () => {
+  let running: RunningWorld;
+  beforeAll(async () => {
+    running = await startLocalWorld({ modules: [...communityModules(), relayModule()] });
+  });
+  afterAll(() => running.close());
+
+  const weapons = () => `${running.origin}/community/v1/weapons?language=en-US`;
+  const codingHeaders = (acceptEncoding?: string): Record<string, string> =>
+    acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+  const relayed = (acceptEncoding?: string) =>
+    rawRequest(`${running.origin}/relay`, {
+      method: 'POST',
+      headers: codingHeaders(acceptEncoding),
+      body: JSON.stringify({ method: 'GET', url: weapons(), headers: [] }),
+    });
+
+  it.each(['br', 'gzip, deflate', undefined])(
+    'hands on the bytes the service sends for Accept-Encoding %s',
+    async (acceptEncoding) => {
+      const direct = await rawRequest(weapons(), { headers: codingHeaders(acceptEncoding) });
+      const answer = await relayed(acceptEncoding);
+      expect(answer.headers['content-encoding']).toBe(direct.headers['content-encoding']);
+      expect(answer.headers.vary).toContain('accept-encoding');
+      expect(answer.bytes.equals(direct.bytes)).toBe(true);
+      const serviceHeaders = new Map<string, string>(
+        JSON.parse(decodeURIComponent(String(answer.headers[RELAYED_HEADERS_HEADER]))),
+      );
+      expect(serviceHeaders.get('etag')).toBe(direct.headers.etag);
+      expect(serviceHeaders.has('content-encoding')).toBe(false);
+    },
+  );
+
+  it('gives a fetch client the same JSON as the service itself', async () => {
+    const viaRelay = await fetch(`${running.origin}/relay`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'GET', url: weapons(), headers: [] }),
+    });
+    expect(await viaRelay.json()).toEqual(await (await fetch(weapons())).json());
   });
 });

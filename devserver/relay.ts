@@ -1,9 +1,11 @@
 /**
  * The web build's relay. A browser page can neither send "Cookie" or "User-Agent" nor read
- * "set-cookie", so the page posts each request here and the relay sends it on with Node's
- * fetch and hands the whole answer back. It forwards only to the service bases of the local
+ * "set-cookie", so the page posts each request here and the relay sends it on and hands the
+ * whole answer back, compressed as the service sent it. It forwards only to the service bases of the local
  * settings; itself, the control page and anything else are refused.
  */
+import { request as httpRequest } from 'node:http';
+
 import { localSettings, type Settings } from '../config';
 import { isOwnOrigin } from './ownOrigin';
 import type { RouteContext, WorldModule } from './types';
@@ -30,7 +32,7 @@ const HOP_HEADERS = new Set([
   'transfer-encoding',
   'keep-alive',
 ]);
-/** Describe the body as fetch received it, not as the relay hands it back (already decoded). */
+/** The page reads the body as its browser decoded it; these describe the bytes on the wire. */
 const DROPPED_ANSWER_HEADERS = new Set(['content-encoding', 'content-length', 'transfer-encoding']);
 
 /** The address prefixes the relay forwards to: the service bases of the local profile. */
@@ -140,34 +142,80 @@ function corsHeaders(ctx: RouteContext): Record<string, string> {
   };
 }
 
+interface ServiceAnswer {
+  status: number;
+  headers: Headers;
+  body: Buffer;
+}
+
+/**
+ * Sends the request on and reads the whole answer, its body in the content coding the service
+ * chose: Node's fetch would decode it, and the relay hands it on as it came.
+ */
+function send(
+  address: string,
+  request: RelayRequest,
+  acceptEncoding: string | undefined,
+): Promise<ServiceAnswer> {
+  const headers = request.headers.filter(([name]) => {
+    const lower = name.toLowerCase();
+    return !HOP_HEADERS.has(lower) && lower !== 'accept-encoding';
+  });
+  const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body;
+  if (body !== undefined) headers.push(['content-length', String(Buffer.byteLength(body))]);
+  headers.push(['accept-encoding', acceptEncoding ?? 'identity']);
+  // Given as a list, the headers are sent as listed: node:http adds only its own connection
+  // header, and not even the host.
+  headers.unshift(['host', new URL(address).host], ['connection', 'keep-alive']);
+  return new Promise((resolve, reject) => {
+    // A redirect is handed back, not followed: following could leave the allowed bases.
+    const outgoing = httpRequest(address, { method: request.method, headers: headers.flat() });
+    outgoing.on('error', reject);
+    outgoing.on('response', (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('error', reject);
+      incoming.on('aborted', () => reject(new Error('the answer was cut off')));
+      incoming.on('end', () => {
+        const answerHeaders = new Headers();
+        const raw = incoming.rawHeaders;
+        for (let i = 0; i + 1 < raw.length; i += 2) answerHeaders.append(raw[i], raw[i + 1]);
+        resolve({
+          status: incoming.statusCode ?? 502,
+          headers: answerHeaders,
+          body: Buffer.concat(chunks),
+        });
+      });
+    });
+    outgoing.end(body);
+  });
+}
+
 async function forward(ctx: RouteContext, request: RelayRequest, address: string): Promise<void> {
   const cors = corsHeaders(ctx);
-  let response: Response;
-  let body: Buffer;
+  let answer: ServiceAnswer;
   try {
-    response = await fetch(address, {
-      method: request.method,
-      headers: request.headers.filter(([name]) => !HOP_HEADERS.has(name.toLowerCase())),
-      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
-      // A redirect is handed back, not followed: following could leave the allowed bases.
-      redirect: 'manual',
-    });
-    body = Buffer.from(await response.arrayBuffer());
+    // The service may compress for what the browser takes, which decodes the relay's answer.
+    answer = await send(address, request, ctx.req.headers['accept-encoding']);
   } catch {
     ctx.json({ error: 'relay_target_unreachable' }, 502, cors);
     return;
   }
   const headers: [string, string][] = [];
-  response.headers.forEach((value, name) => {
+  answer.headers.forEach((value, name) => {
     if (name !== 'set-cookie' && !DROPPED_ANSWER_HEADERS.has(name)) headers.push([name, value]);
   });
-  for (const cookie of response.headers.getSetCookie()) headers.push(['set-cookie', cookie]);
+  for (const cookie of answer.headers.getSetCookie()) headers.push(['set-cookie', cookie]);
+  const coding = answer.headers.get('content-encoding');
   // The body goes back as the service sent it, so a large answer is neither escaped into an
-  // envelope here nor parsed out of one in the page; status and headers ride in two headers
-  // (percent-encoded, as a header value may hold only visible ASCII).
-  ctx.send(200, body, 'application/octet-stream', {
+  // envelope here nor parsed out of one in the page, nor decoded and compressed again; status
+  // and headers ride in two headers (percent-encoded, as a header value may hold only visible
+  // ASCII).
+  ctx.send(200, answer.body, 'application/octet-stream', {
     ...cors,
-    [RELAYED_STATUS_HEADER]: String(response.status),
+    ...(coding ? { 'content-encoding': coding } : {}),
+    vary: cors.vary ? `${cors.vary}, accept-encoding` : 'accept-encoding',
+    [RELAYED_STATUS_HEADER]: String(answer.status),
     [RELAYED_HEADERS_HEADER]: encodeURIComponent(JSON.stringify(headers)),
   });
 }
