@@ -1,5 +1,12 @@
 /** Draws the shareable picture of a player's store or night market. */
-import { createCanvas, type Image, type SKRSContext2D } from '@napi-rs/canvas';
+import {
+  type Canvas,
+  createCanvas,
+  type Image,
+  PngFilter,
+  type PngEncodeOptions,
+  type SKRSContext2D,
+} from '@napi-rs/canvas';
 
 import { isNightMarketPrice } from './contract/storePicture';
 import { pictureFonts, type PictureFonts } from './fonts';
@@ -294,8 +301,8 @@ function drawCard(
   }
 }
 
-/** Renders the picture and encodes it as PNG bytes. */
-export async function renderStorePicture(picture: StorePicture): Promise<Buffer> {
+/** Draws the picture on a canvas of its own. */
+export function drawStorePicture(picture: StorePicture): Canvas {
   const fonts = pictureFonts();
   const canvas = createCanvas(PICTURE_WIDTH, PICTURE_HEIGHT);
   const ctx = canvas.getContext('2d');
@@ -313,5 +320,26 @@ export async function renderStorePicture(picture: StorePicture): Promise<Buffer>
     ctx.textAlign = 'left';
   }
   drawFooter(ctx, fonts);
-  return canvas.encode('png');
+  return canvas;
+}
+
+/**
+ * PNG with the Sub row filter alone: libpng's default tries all five filters on every row,
+ * which made encoding about 90 % of a picture's time; Sub alone (the picture is flat colour
+ * and horizontal gradients) encodes in about half the time and into a file about 15 % smaller.
+ * No filter is faster still, but gains less on shaded weapon renders (bench/storePicture).
+ */
+export const PICTURE_PNG_OPTIONS: PngEncodeOptions = { filters: PngFilter.Sub };
+
+/** The drawn picture as PNG bytes. */
+export function encodeStorePicture(
+  canvas: Canvas,
+  options: PngEncodeOptions = PICTURE_PNG_OPTIONS,
+): Promise<Buffer> {
+  return canvas.encode('png', options);
+}
+
+/** Renders the picture and encodes it as PNG bytes. */
+export function renderStorePicture(picture: StorePicture): Promise<Buffer> {
+  return encodeStorePicture(drawStorePicture(picture));
 }
