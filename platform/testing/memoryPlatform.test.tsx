@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Pressable, Text, View } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import { useRef } from 'react';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
 import { renderScreen, renderWithProviders, settle } from '../../testing/render';
 import { Banner, initializeAds } from '../ads';
@@ -62,12 +62,12 @@ describe('the in-memory platform of screen tests', () => {
     expect(memoryPlatform.splash.hideCalls).toBe(2);
   });
 
-  it('renders banners, the video player and reanimated views', () => {
+  it('renders banners, the video player and animated views', () => {
     function Showcase() {
-      const offset = useSharedValue(0);
+      const offset = useRef(new Animated.Value(1)).current;
       const insets = useSafeAreaInsets();
       return (
-        <Animated.View style={{ paddingTop: insets.top, opacity: offset.value + 1 }}>
+        <Animated.View style={{ paddingTop: insets.top, opacity: offset }}>
           <VideoPlayerView uri="https://example.test/v.mp4" testID="skin.video" />
           <Banner unitId="unit-offers" testID="offers.ad" />
         </Animated.View>
