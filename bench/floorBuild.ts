@@ -13,8 +13,14 @@ const projectRoot = path.resolve(__dirname, '..');
 const floorSource = path.join(__dirname, 'floor');
 export const floorDir = path.join(projectRoot, 'tmp', 'bench-floor');
 
+/** The Metro settings the floor shares with the app: a change to them is a change of the floor. */
+const sharedSettings = path.join(projectRoot, 'scripts', 'metroSettings.cjs');
+
 const newest = (dir: string) =>
-  Math.max(...readdirSync(dir).map((name) => statSync(path.join(dir, name)).mtimeMs));
+  Math.max(
+    statSync(sharedSettings).mtimeMs,
+    ...readdirSync(dir).map((name) => statSync(path.join(dir, name)).mtimeMs),
+  );
 
 /** Exports the floor app unless tmp/bench-floor is newer than its sources. */
 export function ensureFloorBuild(): string {
