@@ -3,8 +3,9 @@
  * (bench/floor) built from the same node_modules and served by the same server. Each run opens a
  * fresh browser context (empty cache and storage) at 390x844 and times navigation start to the
  * signed-out Home's store tab bar with the splash cover gone (the floor: its first top tab),
- * once over loopback and once over a 10 Mbit/s link with 40 ms latency. Prints the medians, the
- * bytes fetched before ready, and the size of the JavaScript the page loads at start.
+ * once over loopback and once over a 10 Mbit/s link with 40 ms latency, app and floor taking turns
+ * to go first in each pair. Prints the medians and their ratio, the bytes fetched before ready
+ * against the floor's, and the size of the JavaScript the page loads at start.
  *
  * The web build served is dist/, or the folder in BENCH_WEB_DIR (`npx expo export -p web
  * --output-dir tmp/web-p`, then `node scripts/precompress.mjs`-style forms via the web build).
@@ -146,10 +147,14 @@ async function main(): Promise<void> {
       [' (10 Mbit/s, 40 ms)', true],
     ] as const) {
       const runs = { app: [] as Run[], floor: [] as Run[] };
-      // One unmeasured pair warms the servers' file caches, as a deployed site's would be.
+      // One unmeasured pair warms the servers' file caches, as a deployed site's would be. The
+      // two alternate which goes first, so that neither always starts on a machine the other
+      // has just loaded.
       for (let run = 0; run <= RUNS; run += 1) {
-        const appRun = await coldStart(browser, app.origin, slow);
-        const floorRun = await coldStart(browser, floor.origin, slow);
+        const appFirst = run % 2 === 0;
+        const first = await coldStart(browser, appFirst ? app.origin : floor.origin, slow);
+        const second = await coldStart(browser, appFirst ? floor.origin : app.origin, slow);
+        const [appRun, floorRun] = appFirst ? [first, second] : [second, first];
         if (run === 0) continue;
         runs.app.push(appRun);
         runs.floor.push(floorRun);
@@ -180,9 +185,11 @@ async function main(): Promise<void> {
       `floor ${kb(floorBundle.gzip)} KB gzip, ratio ${(appBundle.gzip / floorBundle.gzip).toFixed(2)}\n`,
   );
   const loopback = results[''];
+  const appBytes = median(loopback.app.map((run) => run.bytes));
+  const floorBytes = median(loopback.floor.map((run) => run.bytes));
   process.stdout.write(
-    `web bytes before ready: ${kb(median(loopback.app.map((run) => run.bytes)))} KB, ` +
-      `floor ${kb(median(loopback.floor.map((run) => run.bytes)))} KB\n`,
+    `web bytes before the first screen: ${kb(appBytes)} KB, floor ${kb(floorBytes)} KB, ` +
+      `ratio ${(appBytes / floorBytes).toFixed(2)}\n`,
   );
 }
 
