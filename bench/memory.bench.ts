@@ -1,7 +1,9 @@
 /**
  * Memory over a long session in Chromium: signed in, every store tab and the skin screen are
- * opened in turn, 40 rounds. After a forced collection the heap should come back to where it
- * started, and no page element should stay alive detached from the document.
+ * opened in turn, 40 rounds; then 20 rounds of signing out and in again, each of which drops a
+ * whole signed-in session (its profile, catalogue index and store). After a forced collection
+ * the heap should come back to where it started, and no page element should stay alive
+ * detached from the document.
  *
  * Run with `npm run bench`, or `E2E_DIST=tmp/web-pload npx tsx bench/memory.bench.ts`.
  */
@@ -9,6 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { demoAccounts } from '../devserver';
 import {
+  bottomTab,
   byTestId,
   openStoreTab,
   PAGE_HELPERS_SCRIPT,
@@ -18,6 +21,7 @@ import {
 } from '../e2e/harness';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
+const SIGN_IN_ROUNDS = Number(process.env.BENCH_SIGN_IN_ROUNDS ?? 20);
 /** The store tabs by route and the test id of their page. */
 const TABS: [string, string][] = [
   ['Featured', 'featured.page'],
@@ -78,6 +82,16 @@ async function round(page: Page): Promise<void> {
   await waitForTestId(page, 'offers.card.0');
 }
 
+/** One sign-out to the signed-out Home, then a sign-in to the first Offers card again. */
+async function signInRound(page: Page, username: string, password: string): Promise<void> {
+  await bottomTab(page, 'User').click();
+  await waitForTestId(page, 'user.card');
+  await byTestId(page, 'user.logout').click();
+  await waitForTestId(page, 'home.header.login');
+  await signInWithoutCode(page, username, password);
+  await waitForTestId(page, 'offers.card.0');
+}
+
 async function main(): Promise<void> {
   const harness = await startHarness();
   try {
@@ -108,6 +122,21 @@ async function main(): Promise<void> {
       `  ${detached.loaders} lone loader pictures of the picture cache besides, not counted`,
     );
     for (const node of detached.shown) console.log(`  detached: ${node}`);
+
+    // The first sign-out and sign-in warm what a later round reuses (the sign-in screen).
+    await signInRound(page, demo.username, demo.password);
+    const signedIn = await collectedHeap(cdp);
+    for (let done = 1; done < SIGN_IN_ROUNDS; done += 1) {
+      await signInRound(page, demo.username, demo.password);
+    }
+    const afterSignIns = await collectedHeap(cdp);
+    const sessions = await detachedNodes(cdp);
+    console.log(
+      `memory over ${SIGN_IN_ROUNDS} sign-out and sign-in rounds: heap ` +
+        `${(afterSignIns / 1024 / 1024).toFixed(1)} MB, growth per round ` +
+        `${((afterSignIns - signedIn) / 1024 / (SIGN_IN_ROUNDS - 1)).toFixed(1)} KB, ` +
+        `detached nodes ${sessions.elements}`,
+    );
     await context.close();
   } finally {
     await harness.close();
