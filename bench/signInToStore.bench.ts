@@ -1,134 +1,70 @@
 /**
- * Sign-in to a visible store in Chromium: from the press of the sign-in button to the four
- * Offers pictures drawn, against the local world answering every request 50 ms late. Compared
- * with the round trips the Home tab waits for, one after another.
+ * Sign-in to a visible store in Chromium, against the world's full catalogue: from the press of
+ * the sign-in button to the four Offers pictures drawn, on two links.
+ *
+ * - Every answer of the world 50 ms late, bandwidth unlimited: compared with the round trips the
+ *   Home tab waits for, one after another (a relayed request is two answers of the world, the
+ *   relay's and the service's, each delayed).
+ * - A phone's link, 10 Mbit/s with 40 ms per request (Chromium's network emulation): compared
+ *   with the bytes the sign-in fetched at that bandwidth plus those round trips at 40 ms.
  *
  * Run with `npm run bench`, or `E2E_DIST=tmp/web-pload npx tsx bench/signInToStore.bench.ts`
  * against a private web build.
  */
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { demoAccounts } from '../devserver';
-import type { ReceivedRequest } from '../devserver/records';
+import { demoAccounts, startFullWorld } from '../devserver';
+import type { RunningWorld } from '../devserver/server';
 import {
   byTestId,
+  CHROMIUM_FLAGS,
   control,
+  distDir,
+  findChromium,
   PAGE_HELPERS_SCRIPT,
-  startHarness,
   waitForHome,
   waitForTestId,
 } from '../e2e/harness';
+import {
+  bytesBetween,
+  type CriticalPath,
+  criticalPath,
+  linkFloorMs,
+  median,
+  OFFER_PICTURES,
+  pageRoundTrips,
+  SLOW_LINK,
+  storeMarks,
+  throttle,
+  watchStore,
+} from './storeTiming';
 
 const LATENCY_MS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.1;
-const OFFER_PICTURES = 4;
-/** The requests profile loading starts together, and how many a browser sends to one origin at once. */
-const STARTED_TOGETHER = 10;
-const BROWSER_CONNECTIONS = 6;
+const GOALS = { latency: 1.05, link: 1.1 };
 
-declare global {
-  interface Window {
-    __signIn: { pressed?: number; shown?: number };
-  }
+type Link = 'latency' | 'link';
+
+interface SignIn {
+  ms: number;
+  bytes: number;
+  critical: CriticalPath;
 }
 
-/**
- * Runs in the page: notes the press of the sign-in button as it is released (the button acts
- * on release; the time a finger rests on it is the player's, and the driver's two input
- * events stand apart by a few milliseconds of its own), then the first frame in which the
- * four Offers pictures are loaded and laid out.
- */
-function watchSignIn(pictures: number): void {
-  const marks: Window['__signIn'] = {};
-  window.__signIn = marks;
-  const shown = () => {
-    const holders = document.querySelectorAll(
-      '[data-testid^="offers.card."][data-testid$=".picture"]',
-    );
-    let drawn = 0;
-    holders.forEach((holder) => {
-      const box = holder.getBoundingClientRect();
-      const img = holder.tagName === 'IMG' ? holder : holder.querySelector('img');
-      if (box.width > 0 && img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0)
-        drawn += 1;
-    });
-    return drawn >= pictures;
-  };
-  const frame = () => {
-    if (shown()) marks.shown = performance.now();
-    else requestAnimationFrame(frame);
-  };
-  document.addEventListener(
-    'pointerup',
-    (event) => {
-      const target = event.target as Element | null;
-      if (marks.pressed === undefined && target?.closest('[data-testid="login.submit"]')) {
-        marks.pressed = performance.now();
-        requestAnimationFrame(frame);
-      }
-    },
-    true,
-  );
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/**
- * The world answers the Home tab waits for, one after another, read from the requests of one
- * sign-in in the order they came: every service request up to the region request is sent only
- * once the one before it is answered (the sign-in steps, the client version, the region), then
- * the ten requests go out together (in two waves: the browser sends six at a time to the
- * relay's origin), then the pictures. A relayed request is two answers of the world, the
- * relay's and the service's, each delayed.
- */
-interface CriticalPath {
-  /** Relayed requests one after another: each is two answers of the world. */
-  relayed: number;
-  /** The picture address the Offers tab waited for last, when it asked for any. */
-  picture: string | null;
-  answers: number;
-  detail: string;
-}
-
-/**
- * A request of the page itself rather than of a service: the relay, a picture, or a file of the
- * web build (the loading picture a tab draws while it waits is fetched in the middle of the
- * sign-in and is not one of its steps).
- */
-function isPageFetch(request: ReceivedRequest): boolean {
-  return (
-    request.path === '/relay' ||
-    request.path === '/favicon.ico' ||
-    ['/media/', '/assets/', '/_expo/'].some((prefix) => request.path.startsWith(prefix))
-  );
-}
-
-function criticalAnswers(requests: ReceivedRequest[]): CriticalPath {
-  const services = requests.filter((request) => !isPageFetch(request));
-  const region = services.findIndex((request) => request.path.startsWith('/geo/'));
-  if (region < 0) throw new Error('The sign-in sent no region request');
-  const oneByOne = region + 1;
-  const waves = Math.ceil(STARTED_TOGETHER / BROWSER_CONNECTIONS);
-  const relayed = oneByOne + waves;
-  const picture = requests.find((request) => request.path.startsWith('/media/'))?.path ?? null;
-  const pictures = picture === null ? 0 : 1;
-  return {
-    relayed,
-    picture,
-    answers: relayed * 2 + pictures,
-    detail:
-      `${oneByOne} requests one by one (sign-in, version, region) + ${waves} waves of the ` +
-      `${STARTED_TOGETHER} started together, ` +
-      `each relayed (2 answers), + ${pictures} of pictures`,
-  };
-}
-
-async function signInOnce(page: Page, origin: string): Promise<number> {
+async function signInOnce(
+  browser: Browser,
+  world: RunningWorld,
+  link: Link,
+): Promise<{ run: SignIn; page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    viewport: { width: 390, height: 844 },
+  });
+  await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
+  await context.addInitScript(watchStore, { pictures: OFFER_PICTURES, from: 'press' as const });
+  const page = await context.newPage();
+  const { origin } = world;
   await page.goto(`${origin}/`);
   await waitForHome(page);
   const demo = demoAccounts.find((account) => !account.mfa)!;
@@ -136,14 +72,24 @@ async function signInOnce(page: Page, origin: string): Promise<number> {
   await waitForTestId(page, 'login.username');
   await byTestId(page, 'login.username').fill(demo.username);
   await byTestId(page, 'login.password').fill(demo.password);
-  await control(origin, 'latency', { ms: LATENCY_MS });
+  if (link === 'latency') await control(origin, 'latency', { ms: LATENCY_MS });
+  else await throttle(context, page);
+  world.world.clearReceived();
   await byTestId(page, 'login.submit').click();
-  await page.waitForFunction(() => window.__signIn.shown !== undefined, undefined, {
-    timeout: 30_000,
-  });
-  const marks = await page.evaluate(() => window.__signIn);
-  await control(origin, 'latency', { ms: 0 });
-  return (marks.shown ?? Number.NaN) - (marks.pressed ?? Number.NaN);
+  const marks = await storeMarks(page);
+  if (link === 'latency') await control(origin, 'latency', { ms: 0 });
+  const bytes = await page.evaluate(bytesBetween, { from: marks.pressed, to: marks.shown });
+  const received = world.world.received;
+  const pressedAt = received.findIndex((request) => request.path.startsWith('/account/'));
+  return {
+    run: {
+      ms: marks.shown - marks.pressed,
+      bytes,
+      critical: criticalPath(received.slice(pressedAt)),
+    },
+    page,
+    close: () => context.close(),
+  };
 }
 
 /**
@@ -152,7 +98,6 @@ async function signInOnce(page: Page, origin: string): Promise<number> {
  * beyond the added 50 ms, which the floor does not count.
  */
 async function transportAlone(page: Page, origin: string, critical: CriticalPath): Promise<number> {
-  await page.goto(`${origin}/favicon.ico`);
   const relayed = JSON.stringify({
     method: 'GET',
     url: `${origin}/community/v1/version`,
@@ -181,58 +126,73 @@ async function transportAlone(page: Page, origin: string, critical: CriticalPath
   }
 }
 
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+
 async function main(): Promise<void> {
-  const harness = await startHarness();
-  const times: number[] = [];
+  const world = await startFullWorld({ port: 0, distDir, catalogueSize: 'full' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+  const runs: Record<Link, SignIn[]> = { latency: [], link: [] };
   const transportTimes: number[] = [];
-  let critical: CriticalPath = { relayed: 0, picture: null, answers: 0, detail: '' };
   try {
-    // One unmeasured run warms the bundle and the pictures' first encoding.
+    // One unmeasured run warms the bundle, the kept answers and the pictures' first encoding;
+    // the two links take turns, so that a slow spell of the machine falls on both.
     for (let run = 0; run <= RUNS; run += 1) {
-      const context = await harness.browser.newContext({
-        locale: 'en-US',
-        timezoneId: 'UTC',
-        viewport: { width: 390, height: 844 },
-      });
-      await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
-      await context.addInitScript(watchSignIn, OFFER_PICTURES);
-      const page = await context.newPage();
-      try {
-        harness.world.world.clearReceived();
-        const ms = await signInOnce(page, harness.origin);
-        if (run === 0) continue;
-        times.push(ms);
-        const pressedAt = harness.world.world.received.findIndex((request) =>
-          request.path.startsWith('/account/'),
-        );
-        critical = criticalAnswers(harness.world.world.received.slice(Math.max(pressedAt, 0)));
-        transportTimes.push(await transportAlone(page, harness.origin, critical));
-      } finally {
-        await context.close();
+      for (const link of ['latency', 'link'] as const) {
+        const { run: signIn, page, close } = await signInOnce(browser, world, link);
+        try {
+          if (run === 0) continue;
+          runs[link].push(signIn);
+          if (link === 'latency') {
+            transportTimes.push(await transportAlone(page, world.origin, signIn.critical));
+          }
+        } finally {
+          await close();
+        }
       }
     }
   } finally {
-    await harness.close();
+    await browser.close();
+    await world.close();
   }
-  const signInMs = median(times);
-  const floorMs = critical.answers * LATENCY_MS;
+
+  const latency = runs.latency;
+  const signInMs = median(latency.map((run) => run.ms));
+  const { critical } = latency[0];
+  const answers = critical.relayed * 2 + (critical.picture ? 1 : 0);
+  const floorMs = answers * LATENCY_MS;
   const ratio = signInMs / floorMs;
+  console.log(`sign-in to store, full catalogue, median of ${RUNS} sign-ins at 390x844:`);
   console.log(
-    `sign-in to store: ${signInMs.toFixed(0)} ms, floor ${floorMs} ms ` +
-      `(${critical.answers} round trips x ${LATENCY_MS} ms), ratio ${ratio.toFixed(2)}`,
+    `  ${LATENCY_MS} ms per answer: ${signInMs.toFixed(0)} ms, floor ${floorMs} ms ` +
+      `(${answers} answers x ${LATENCY_MS} ms), ratio ${ratio.toFixed(2)} (goal <= ${GOALS.latency})`,
   );
-  console.log(
-    `  median of ${times.length} sign-ins at 390x844; round trips: ${critical.detail} ` +
-      `(goal <= ${GOAL_RATIO})`,
-  );
+  console.log(`    round trips: ${critical.detail}, each relayed request 2 answers`);
   const transportMs = median(transportTimes);
   console.log(
-    `  transport alone: the same ${critical.relayed} relayed round trips one by one and ` +
+    `    transport alone: the same ${critical.relayed} relayed round trips one by one and ` +
       `${critical.picture ? 1 : 0} picture, no app in the page: ${transportMs.toFixed(0)} ms ` +
       `(ratio ${(transportMs / floorMs).toFixed(2)}); the app adds ${(signInMs - transportMs).toFixed(0)} ms`,
   );
+
+  const slow = runs.link;
+  const slowMs = median(slow.map((run) => run.ms));
+  const bytes = median(slow.map((run) => run.bytes));
+  const trips = pageRoundTrips(slow[0].critical);
+  const slowFloor = linkFloorMs(bytes, trips);
+  const slowRatio = slowMs / slowFloor;
+  console.log(
+    `  10 Mbit/s, ${SLOW_LINK.latency} ms: ${slowMs.toFixed(0)} ms, ${kb(bytes)} fetched, floor ` +
+      `${slowFloor.toFixed(0)} ms (bytes at 10 Mbit/s + ${trips} round trips x ` +
+      `${SLOW_LINK.latency} ms), ratio ${slowRatio.toFixed(2)} (goal <= ${GOALS.link})`,
+  );
   // Timings vary from machine to machine: a missed goal is reported, not treated as a failure.
-  if (ratio > GOAL_RATIO) console.log('The sign-in figure missed its goal.');
+  if (ratio > GOALS.latency || slowRatio > GOALS.link) {
+    console.log('A sign-in figure missed its goal.');
+  }
 }
 
 main().catch((error: Error) => {
