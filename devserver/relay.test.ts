@@ -4,6 +4,7 @@ import { communityModules } from './community';
 import { controlModule } from './control';
 import { RELAYED_HEADERS_HEADER, RELAYED_STATUS_HEADER, relayModule, relayTarget } from './relay';
 import { startLocalWorld, type RunningWorld } from './server';
+import type { WorldModule } from './types';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 
@@ -52,11 +53,22 @@ describe('relayTarget', () => {
   });
 });
 
+/** A service that promises a body of 100 bytes and closes the connection after 10. */
+const cutAnswerModule: WorldModule = {
+  name: 'cut',
+  prefix: '/geo',
+  handle(ctx) {
+    ctx.res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+    ctx.res.write('{"partial"', () => ctx.res.destroy());
+    return true;
+  },
+};
+
 describe('relay', () => {
   let running: RunningWorld;
   beforeEach(async () => {
     running = await startLocalWorld({
-      modules: [...accountModules(), controlModule(), relayModule()],
+      modules: [...accountModules(), controlModule(), relayModule(), cutAnswerModule],
     });
   });
   afterEach(() => running.close());
@@ -113,17 +125,20 @@ describe('relay', () => {
     expect(running.world.requests('/geo')).toEqual([]);
   });
 
-  it('answers 502 when the target drops the connection', async () => {
+  it('answers 502 when the target drops the connection, before or inside its answer', async () => {
     running.world.addFault({ pathIncludes: '/account/userinfo', fault: { kind: 'drop' } });
-    const answer = await relay({
+    const dropped = await relay({
       method: 'POST',
       url: `${running.origin}/account/userinfo`,
       headers: {},
     });
-    expect([answer.status, await answer.json()]).toEqual([
-      502,
-      { error: 'relay_target_unreachable' },
-    ]);
+    const cut = await relay({ method: 'GET', url: `${running.origin}/geo/cut`, headers: [] });
+    for (const answer of [dropped, cut]) {
+      expect([answer.status, await answer.json()]).toEqual([
+        502,
+        { error: 'relay_target_unreachable' },
+      ]);
+    }
   });
 });
 

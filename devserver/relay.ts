@@ -174,8 +174,8 @@ function send(
     outgoing.on('response', (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      // Also an answer cut off before its end ("aborted").
       incoming.on('error', reject);
-      incoming.on('aborted', () => reject(new Error('the answer was cut off')));
       incoming.on('end', () => {
         const answerHeaders = new Headers();
         const raw = incoming.rawHeaders;
