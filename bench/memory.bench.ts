@@ -137,6 +137,7 @@ async function main(): Promise<void> {
         `${((afterSignIns - signedIn) / 1024 / (SIGN_IN_ROUNDS - 1)).toFixed(1)} KB, ` +
         `detached nodes ${sessions.elements}`,
     );
+    for (const node of sessions.shown) console.log(`  detached: ${node}`);
     await context.close();
   } finally {
     await harness.close();
