@@ -1,30 +1,12 @@
 // Layer rules of the app, checked by `npm run lint` (depcruise). Each arrow of the layer picture
 // points at what a layer may import; these rules forbid the arrows that point the other way.
 // Paths are relative to the folder depcruise runs in (the project root).
+const { pureFolders, drawnFolders } = require('./scripts/appLayers.cjs');
 
 /** A path in any of the given top-level folders. */
 const inAny = (folders) => `^(${folders.join('|')})/`;
 
-/** The plain TypeScript layers: they run under Node in tests, the local world and benchmarks. */
-const pureFolders = ['client', 'catalogue', 'reference', 'config'];
 const pureLayers = inAny(pureFolders);
-
-/**
- * The layers React Native runs, from the top down: the frame hosts the screens; start-up, the
- * moves between screens, the wishlist, the shared components and the session serve them; the
- * platform wraps the device and the theme lies at the bottom.
- */
-const drawnFolders = [
-  'frame',
-  'screens',
-  'startup',
-  'navigation',
-  'wishlist',
-  'ui',
-  'session',
-  'platform',
-  'theme',
-];
 
 /** React, React Native, Expo and React Navigation, resolved into node_modules or not. */
 const nativeModules =

@@ -4,6 +4,10 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import appLayers from './scripts/appLayers.cjs';
+
+const { pureFolders, drawnFolders } = appLayers;
+
 const nativeModules = {
   patterns: [
     {
@@ -64,18 +68,11 @@ const noLoggedSecrets = {
   message: 'Do not log passwords, tokens or cookies.',
 };
 
-/** The folders of the app that React Native draws or runs, above the plain TypeScript layers. */
-const drawnLayers = [
-  'frame',
-  'screens',
-  'startup',
-  'navigation',
-  'wishlist',
-  'ui',
-  'session',
-  'platform',
-  'testing',
-];
+/**
+ * The drawn layers and their test kits, where the drawing rules apply; the theme is where the
+ * literals those rules refuse are written.
+ */
+const drawnLayers = [...drawnFolders.filter((folder) => folder !== 'theme'), 'testing'];
 const drawnSources = drawnLayers.map((folder) => `${folder}/**/*.{ts,tsx}`);
 
 // Screens draw with the theme's named colours and fonts, never with literals of their own.
@@ -130,19 +127,14 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', noLoggedSecrets, ...noLiteralStyle] },
   },
   {
-    files: ['client/**', 'catalogue/**', 'reference/**', 'config/**'],
+    files: pureFolders.map((folder) => `${folder}/**`),
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [...nativeModules.patterns, noLocalWorld] }],
     },
   },
   {
-    files: [
-      'client/**/*.test.ts',
-      'catalogue/**/*.test.ts',
-      'reference/**/*.test.ts',
-      'config/**/*.test.ts',
-    ],
+    files: pureFolders.map((folder) => `${folder}/**/*.test.ts`),
     rules: { 'no-restricted-imports': ['error', nativeModules] },
   },
   {
