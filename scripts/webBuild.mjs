@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import appLayers from './appLayers.cjs';
 import { precompress } from './precompress.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,27 +15,17 @@ const notePath = path.join(distDir, '.kestrane-build.json');
 
 /** What goes into the bundle: a change to any of these makes dist/ stale. */
 const SOURCES = [
-  'App.tsx',
-  'index.ts',
+  // The entry, the app and its route registry at the root.
+  ...readdirSync(projectRoot).filter((name) => /^[^.].*\.tsx?$/.test(name)),
   'app.json',
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metroSettings.cjs',
   'scripts/subsetFonts.mjs',
   'assets',
-  'client',
-  'catalogue',
-  'reference',
-  'config',
-  'theme',
-  'platform',
-  'frame',
-  'screens',
-  'startup',
-  'navigation',
-  'wishlist',
-  'ui',
-  'session',
+  ...appLayers.pureFolders,
+  ...appLayers.drawnFolders,
 ];
 
 const isTestFile = (name) => /\.test\.[jt]sx?$/.test(name);
