@@ -5,10 +5,10 @@
  * in `screenModules.ts`, which the web build fetches as one chunk on first use.
  */
 import { tabIcons } from './assets';
-import type { OfferRecord } from './catalogue/types';
 import type { AdSlotName } from './config';
 import type { CreditEntry } from './screens/account/credits';
 import type { SkinlineParams } from './screens/items/SkinlineScreen/params';
+import { offerAddress, type SkinParams } from './screens/items/SkinScreen/params';
 import { AccessoriesTab } from './screens/store/AccessoriesTab';
 import { CollectionTab } from './screens/store/CollectionTab';
 import { FeaturedTab } from './screens/store/FeaturedTab';
@@ -53,8 +53,12 @@ export const routes = {
   User: mainTab(lazyScreen('UserTab'), { source: tabIcons.user, size: 30 }),
 
   // Detail screens of the stack's modal group; the wallet header unless a preset says otherwise.
-  Skin: detailRoute<{ offer: OfferRecord }>(lazyScreen('SkinScreen')),
-  Skinline: detailRoute<SkinlineParams>(lazyScreen('SkinlineScreen')),
+  Skin: detailRoute<SkinParams>(lazyScreen('SkinScreen'), {
+    address: { path: 'skin/:offer', stringify: { offer: offerAddress } },
+  }),
+  Skinline: detailRoute<SkinlineParams>(lazyScreen('SkinlineScreen'), {
+    address: { path: 'skinline/:weapon' },
+  }),
   Settings: detailRoute(lazyScreen('SettingsScreen'), {
     options: headerPresets.titled(() => locale.language.User.settings),
   }),
@@ -65,6 +69,7 @@ export const routes = {
     options: headerPresets.titled(() => locale.language.Settings.language),
   }),
   Developer: detailRoute<CreditEntry>(lazyScreen('DeveloperScreen'), {
+    address: { path: 'developers/:name' },
     options: headerPresets.titled(() => locale.language.User.developers),
   }),
   Developers: detailRoute(lazyScreen('DevelopersScreen'), {
@@ -73,9 +78,11 @@ export const routes = {
   Terms: detailRoute(lazyScreen('TermsScreen'), { options: headerPresets.plainLight }),
   Privacy: detailRoute(lazyScreen('PrivacyScreen'), { options: headerPresets.plainLight }),
   Article: detailRoute<{ id: string }>(lazyScreen('ArticleScreen'), {
+    address: { path: 'article/:id' },
     options: headerPresets.plainDark,
   }),
   WebView: detailRoute<{ url: string }>(lazyScreen('WebViewScreen'), {
+    address: { path: 'page/:url' },
     options: headerPresets.plainDark,
   }),
 };

@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { session } from '../client/records';
 import { initializeAds } from '../platform/ads';
 import { device } from '../platform/device';
+import { appHistory } from '../platform/history';
 import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
 import { appPage } from '../platform/page';
 import { SafeAreaProvider } from '../platform/safeArea';
@@ -20,6 +21,7 @@ import { ToastHost } from '../platform/toast';
 import { locale } from '../reference/locale';
 import { selectAdUnits } from '../ui/adUnits';
 import { ErrorBoundary } from './ErrorBoundary';
+import { addressLinking, stackForAddress } from './navigation/addresses';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
@@ -56,12 +58,13 @@ const titleFormatter = {
 };
 
 /**
- * Where the stack begins: on the main screen's Home tab, above the start-up screen, when start-up
- * goes straight there; otherwise on the start-up screen alone, which renews the account.
+ * Where the stack begins: on the main screen above the start-up screen when start-up goes
+ * straight there, at the screen the page's address names in a browser (Home otherwise);
+ * otherwise on the start-up screen alone, which renews the account.
  */
-function initialStack(stored: StoredStart): InitialState | undefined {
+function initialStack(stored: StoredStart, routes: RouteRegistry): InitialState | undefined {
   if (!opensOnHome(stored)) return undefined;
-  return { index: 1, routes: [{ name: 'Start' }, { name: 'Main', params: { screen: 'Home' } }] };
+  return stackForAddress(appHistory.openedPath() ?? '/', routes);
 }
 
 /** The page's language follows the locale, which start-up chooses before the stack is built. */
@@ -121,7 +124,8 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
           <NavigationContainer
             theme={navigationTheme}
             documentTitle={titleFormatter}
-            initialState={initialStack(stored)}
+            initialState={initialStack(stored, routes)}
+            linking={appHistory.keepsAddresses ? addressLinking(routes) : undefined}
             onReady={markPageLanguage}
             onStateChange={markPageLanguage}
           >

@@ -1,10 +1,23 @@
-import type { NavigationProp } from '@react-navigation/native';
+import { CommonActions, type NavigationProp } from '@react-navigation/native';
 
 import type { ProfileNavigation } from '../client/profileLoading/loadProfile';
 import { prefetchOfferPictures } from './prefetchOfferPictures';
 import type { RootStackParamList } from './types';
 
-export type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+export type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'> &
+  Partial<Pick<NavigationProp<RootStackParamList>, 'getState' | 'dispatch'>>;
+
+/** The screens a sign-in goes through, which the main screen's showing ends. */
+const SIGN_IN_ROUTES: readonly string[] = ['Login', 'MFA'];
+
+/** The main screen's route when screens other than the sign-in ones lie above it. */
+function mainBeneathOpenScreens(navigation: StackNavigation) {
+  const routes = navigation.getState?.()?.routes ?? [];
+  const index = routes.findIndex((route) => route.name === 'Main');
+  const above = index < 0 ? [] : routes.slice(index + 1);
+  const keepsAbove = above.length > 0 && above.every((r) => !SIGN_IN_ROUTES.includes(r.name));
+  return keepsAbove ? routes[index] : undefined;
+}
 
 /**
  * Shows the main screen on one of its tabs. When the main screen is already on the stack
@@ -13,6 +26,13 @@ export type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate
  * above the sign-in screens instead.
  */
 export function showMain(navigation: StackNavigation, screen: 'Home' | 'User'): void {
+  // A screen opened over the main screen while it loaded (by its address, say) stays open; the
+  // main screen beneath it turns to the tab.
+  const main = mainBeneathOpenScreens(navigation);
+  if (main && navigation.dispatch) {
+    navigation.dispatch({ ...CommonActions.setParams({ screen }), source: main.key });
+    return;
+  }
   navigation.navigate('Main', { screen }, { pop: true });
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useBackCloses } from '../platform/history';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { locale } from '../reference/locale';
 import { Glyph } from './glyphs/Glyph';
@@ -33,6 +34,8 @@ export function OverlayFrame({
   children,
 }: OverlayFrameProps) {
   const insets = useSafeAreaInsets();
+  // In a browser the back button is the back request: the panel gets a history entry of its own.
+  useBackCloses(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -26,8 +26,22 @@ declare const routeParams: unique symbol;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
+/**
+ * A route's address in a browser, relative to its navigator's (a store tab's is below
+ * "store/"). Without one it is the route's name in kebab case. Only the parameters the path
+ * names are kept in the address: a screen opened by its address gets those alone, as texts, and
+ * finds the rest itself or goes back.
+ */
+export interface RouteAddress {
+  path: string;
+  /** How a parameter of the path is written; it defaults to its text. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  stringify?: Record<string, (value: any) => string>;
+}
+
 export interface RouteEntry<K extends RouteKind = RouteKind, P = unknown> {
   kind: K;
+  address?: RouteAddress;
   component: AnyScreen;
   /** Header and transition options (stack and detail routes); details add theirs to the group's. */
   options?: StackNavigationOptions;
@@ -42,6 +56,7 @@ export interface RouteEntry<K extends RouteKind = RouteKind, P = unknown> {
 export type RouteRegistry = Readonly<Record<string, RouteEntry>>;
 
 interface EntryExtras {
+  address?: RouteAddress;
   options?: StackNavigationOptions;
   adSlot?: AdSlotName;
 }
@@ -50,8 +65,9 @@ interface EntryExtras {
 export function stackRoute<P = undefined>(
   component: AnyScreen,
   options: StackNavigationOptions,
+  address?: RouteAddress,
 ): RouteEntry<'stack', P> {
-  return { kind: 'stack', component, options };
+  return { kind: 'stack', component, options, address };
 }
 
 /** A tab of the main screen's bottom bar; tabs appear in registry order. */

@@ -6,6 +6,8 @@ import { links } from '../../../platform/links';
 import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
 import type { RootStackParamList } from '../../../navigation/types';
+import { useFallBack } from '../../../navigation/useFallBack';
+import { creditList } from '../credits';
 import { colors, fonts, typography } from '../../../theme';
 import { Portrait } from '../components/Portrait';
 import { DetailColumn } from '../components/DetailColumn';
@@ -22,9 +24,15 @@ function run(action: ContactAction): void {
   toasts.showSuccess({ text1: locale.language.Settings.copied, position: 'top' });
 }
 
+const creditByName = (name: string) => creditList().find((person) => person.name === name);
+
 /** One person's page: portrait, name and role, then a box per handle they have. */
 export function DeveloperScreen() {
-  const entry = useRoute<RouteProp<RootStackParamList, 'Developer'>>().params;
+  const params = useRoute<RouteProp<RootStackParamList, 'Developer'>>().params;
+  // Opened by its address, the page has the name alone: the rest comes from the credits.
+  const entry = params.position === undefined ? creditByName(params.name) : params;
+  useFallBack(!entry);
+  if (!entry) return <DetailColumn testID="developer.page">{null}</DetailColumn>;
   return (
     <DetailColumn testID="developer.page">
       <View style={styles.header} testID="developer.header">

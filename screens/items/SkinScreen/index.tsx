@@ -3,10 +3,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { offerOfItem } from '../../../catalogue/offerOfItem';
+import { catalogue } from '../../../catalogue/state';
+import type { OfferRecord } from '../../../catalogue/types';
 import { skinIdOfItem } from '../../../catalogue/wishlist';
+import { isPending } from '../../../client/recordEvents';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { tierColor } from '../../../reference/tables';
+import { useRecords } from '../../../session/useRecords';
 import type { RootStackParamList } from '../../../navigation/types';
+import { useFallBack } from '../../../navigation/useFallBack';
 import { colors } from '../../../theme';
 import { useWishHeader } from '../../../wishlist';
 import { SkinPreview } from '../components/SkinPreview';
@@ -25,14 +31,30 @@ const BAR_MIN_BOTTOM = 12;
 /** The room between the price bar and a toast above it. */
 const TOAST_GAP = 12;
 
+const readSkins = () => catalogue.skins;
+const readBundlesPending = () => isPending('bundles');
+
+/**
+ * The skin screen of the route's offer. Opened by an item id alone, it waits for the skin index
+ * and the bundles to load, then shows the offer found, or goes back when there is none.
+ */
+export function SkinScreen() {
+  const param = useRoute<RouteProp<RootStackParamList, 'Skin'>>().params.offer;
+  const skins = useRecords(readSkins);
+  const bundlesPending = useRecords(readBundlesPending);
+  const offer = typeof param === 'string' ? offerOfItem(param) : param;
+  useFallBack(!offer, skins.skinsList.size > 0 && !bundlesPending);
+
+  return offer ? <SkinDetail offer={offer} /> : <View style={styles.page} testID="skin.pending" />;
+}
+
 /**
  * One offered skin: its names and tier, the picture (which plays the video when there is one),
  * its variants and levels, and the offer's price. Every visit starts from the offer's own
  * picture with the first level framed. A skin the index does not hold still shows what the
  * offer itself carries.
  */
-export function SkinScreen() {
-  const { offer } = useRoute<RouteProp<RootStackParamList, 'Skin'>>().params;
+function SkinDetail({ offer }: { offer: OfferRecord }) {
   const insets = useSafeAreaInsets();
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
   const barBottom = Math.max(insets.bottom, BAR_MIN_BOTTOM);

@@ -7,6 +7,8 @@ import type { SkinRecord } from '../../../catalogue/types';
 import { skinIdOfItem } from '../../../catalogue/wishlist';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import type { RootStackParamList } from '../../../navigation/types';
+import { useFallBack } from '../../../navigation/useFallBack';
+import type { SkinlineParams } from './params';
 import { colors } from '../../../theme';
 import { useWishHeader } from '../../../wishlist';
 import { SkinPreview } from '../components/SkinPreview';
@@ -29,8 +31,19 @@ const ABOVE_STRIP = 15;
  * at its first level. A weapon the index has no skins for shows the given skin alone.
  */
 export function SkinlineScreen() {
-  const { weapon, levelChroma, offerItem } =
+  // Opened by its address, the screen has the weapon alone and goes back.
+  const params: Partial<SkinlineParams> =
     useRoute<RouteProp<RootStackParamList, 'Skinline'>>().params;
+  const complete = params.weapon !== undefined && params.levelChroma && params.offerItem;
+  useFallBack(!complete);
+  return complete ? (
+    <SkinlineDetail {...(params as SkinlineParams)} />
+  ) : (
+    <View style={styles.page} testID="skinline.pending" />
+  );
+}
+
+function SkinlineDetail({ weapon, levelChroma, offerItem }: SkinlineParams) {
   const insets = useSafeAreaInsets();
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
   const [skins] = useState(() => skinsOfWeapon(weapon));
