@@ -59,6 +59,23 @@ export const GLYPHS = {
     { kind: 'rect', x: 4, y: 4, w: 16, h: 18, radius: 2 },
     { kind: 'rect', x: 8, y: 2, w: 8, h: 4, radius: 1, filled: true },
   ],
+  heart: [
+    line(
+      [12, 20],
+      [4, 12],
+      [3, 8],
+      [5, 5],
+      [8, 4],
+      [11, 6],
+      [12, 8],
+      [13, 6],
+      [16, 4],
+      [19, 5],
+      [21, 8],
+      [20, 12],
+      [12, 20],
+    ),
+  ],
 } satisfies Record<string, GlyphShape[]>;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -54,7 +54,7 @@ export function SettingsScreen() {
         />
       ))}
       <OptionRow
-        glyph="clipboard"
+        glyph="heart"
         label={locale.language.Wishlist.title}
         onPress={() => navigation.navigate('Wishlist')}
         testID="settings.wishlist"

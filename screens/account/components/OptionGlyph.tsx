@@ -4,7 +4,7 @@ import { colors } from '../../../theme';
 
 /** The glyphs of the account and settings rows, by the names the rows are designed with. */
 export type OptionGlyphName =
-  'settings' | 'file-signature' | 'code' | 'medal' | 'globe' | 'clipboard';
+  'settings' | 'file-signature' | 'code' | 'medal' | 'globe' | 'clipboard' | 'heart';
 
 const GLYPH_SIZE = 20;
 
@@ -15,6 +15,7 @@ const DRAWN: Record<OptionGlyphName, GlyphName> = {
   medal: 'medal',
   globe: 'globe',
   clipboard: 'clipboard',
+  heart: 'heart',
 };
 
 /** One row glyph, white, drawn like the app's other line icons. */
