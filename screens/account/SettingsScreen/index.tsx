@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { settings } from '../../../config';
 import { locale } from '../../../reference/locale';
+import { openWebPage } from '../../../navigation/openWebPage';
 import type { RootStackParamList } from '../../../navigation/types';
 import type { OptionGlyphName } from '../components/OptionGlyph';
 import { OptionRow } from '../components/OptionRow';
@@ -33,7 +34,7 @@ const rows: SettingsRow[] = [
   {
     glyph: 'clipboard',
     text: 'termsOfUse',
-    open: (navigation) => navigation.navigate('WebView', { url: settings().eulaURL }),
+    open: (navigation) => openWebPage(navigation, settings().eulaURL),
   },
   { glyph: 'medal', text: 'review' },
 ];

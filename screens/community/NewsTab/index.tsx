@@ -7,6 +7,7 @@ import type { NewsItem } from '../../../client/services/news';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../ui/AdSlot';
+import { openWebPage } from '../../../navigation/openWebPage';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
 import { CategoryPicker } from './components/CategoryPicker';
@@ -32,7 +33,7 @@ export function NewsTab() {
   const open = (item: NewsItem) => {
     const target = item.target;
     if (target?.kind === 'article') navigation.navigate('Article', { id: target.id });
-    else if (target?.kind === 'page') navigation.navigate('WebView', { url: target.url });
+    else if (target?.kind === 'page') openWebPage(navigation, target.url);
   };
 
   return (

@@ -3,9 +3,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appHistory } from '../../../platform/history';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { WebPage } from '../../../platform/webView';
 import type { RootStackParamList } from '../../../navigation/types';
+import { useFallBack } from '../../../navigation/useFallBack';
 import { colors } from '../../../theme';
 
 /**
@@ -16,6 +18,10 @@ export function WebViewScreen() {
   const { url } = useRoute<RouteProp<RootStackParamList, 'WebView'>>().params;
   const insets = useSafeAreaInsets();
   const headerHeight = useContext(HeaderHeightContext) ?? insets.top;
+  // A browser opens outside pages in a tab of their own; an address naming one goes back.
+  const outside = appHistory.isOutsideApp(url);
+  useFallBack(outside);
+  if (outside) return <View style={styles.page} testID="webview.page" />;
   return (
     <View style={[styles.page, { paddingTop: headerHeight }]} testID="webview.page">
       <WebPage url={url} accessibilityLabel={url} style={styles.view} testID="webview.view" />
