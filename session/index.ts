@@ -1,8 +1,25 @@
-/** The session's home: the secure-store layout, remembering an account, clearing and signing out. */
+/**
+ * The session's home: its lifecycle (signing in, loading, signing out; see `lifecycle.ts`), the
+ * secure-store layout, remembering and forgetting accounts, clearing the records.
+ */
 export { clearSession } from './clearSession';
-export { rememberAccount } from './rememberAccount';
+export {
+  beginSignIn,
+  resetLifecycle,
+  retryLoad,
+  sessionSnapshot,
+  signOut,
+  useSession,
+  type LoadEnd,
+  type ProfileRun,
+  type SessionSnapshot,
+  type SessionState,
+  type SignedInAccount,
+  type SignInAttempt,
+  type SignOutDeps,
+} from './lifecycle';
+export { forgetAccount, forgetMainAccount, rememberAccount } from './rememberAccount';
 export { isSignedIn, signedInAccount } from './signedIn';
-export { signOut } from './signOut';
 export { applyRunLanguage, storedCookies } from './storedAccount';
 export { useRecords } from './useRecords';
 export { accountEntryText, isStorableUsername, storeKeys, type AccountEntry } from './storeLayout';

@@ -11,11 +11,11 @@ describe('rememberAccount', () => {
   it('stores the username under "main_account" and the entry under the username', async () => {
     const store = createMemorySecureStore();
 
-    await rememberAccount(store, 'alice', 'pw', 'ssid=1', () => 1700000000000);
+    await rememberAccount(store, 'alice', 'ssid=1', () => 1700000000000);
 
     expect(store.contents()).toEqual({
       main_account: 'alice',
-      alice: '{"password":"pw","cookies":"ssid=1","lastEdited":1700000000000}',
+      alice: '{"cookies":"ssid=1","lastEdited":1700000000000}',
     });
   });
 
@@ -25,7 +25,7 @@ describe('rememberAccount', () => {
       const store = createMemorySecureStore();
       store.seed({ language: 'ja-JP' });
 
-      await rememberAccount(store, username, 'pw', 'ssid=1', () => 1);
+      await rememberAccount(store, username, 'ssid=1', () => 1);
 
       expect(store.contents()).toEqual({ language: 'ja-JP' });
       await expect(startUpWith(store)).resolves.toBe('signed-out');

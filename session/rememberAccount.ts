@@ -1,5 +1,5 @@
 /**
- * The writes after a successful sign-in that make the account the one start-up restores.
+ * The writes that make an account the one start-up restores, and the deletes that forget it.
  */
 import type { SecureStore } from '../platform/secureStore/types';
 import { accountEntryText, isStorableUsername, storeKeys } from './storeLayout';
@@ -13,7 +13,6 @@ import { accountEntryText, isStorableUsername, storeKeys } from './storeLayout';
 export async function rememberAccount(
   store: SecureStore,
   username: string | undefined,
-  password: string | undefined,
   cookies: string | null | undefined,
   now: () => number = Date.now,
 ): Promise<void> {
@@ -22,6 +21,16 @@ export async function rememberAccount(
   await store.setItem(
     username,
     // The client reports an answer without "set-cookie" as the empty text; the entry says null.
-    accountEntryText({ password: password ?? null, cookies: cookies || null, lastEdited: now() }),
+    accountEntryText({ cookies: cookies || null, lastEdited: now() }),
   );
+}
+
+/** Deletes `username`'s entry, cookies and all; a fixed key is never taken for one. */
+export async function forgetAccount(store: SecureStore, username: string): Promise<void> {
+  if (isStorableUsername(username)) await store.deleteItem(username);
+}
+
+/** Start-up no longer restores any account; the entries stay. */
+export function forgetMainAccount(store: SecureStore): Promise<void> {
+  return store.deleteItem(storeKeys.mainAccount);
 }

@@ -6,7 +6,7 @@
 import { createContext, useContext } from 'react';
 
 import { API } from '../client/api';
-import type { ProfileNavigation } from '../client/profileLoading/loadProfile';
+import type { ProfileNavigation, ProfileOutcome } from '../client/profileLoading/loadProfile';
 import { getValorant } from '../client/valorant';
 
 export interface ShellClient {
@@ -18,7 +18,7 @@ export interface ShellClient {
    * Profile loading; ends on the main screen's Home tab itself. Run through the client object,
    * which on the web fetches profile loading the first time it is asked for.
    */
-  loadProfile(api: API, navigation: ProfileNavigation): Promise<void>;
+  loadProfile(api: API, navigation: ProfileNavigation): Promise<ProfileOutcome>;
 }
 
 /** The app's own: the real client against the configured services. */

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../navigation/types';
 import { resetAppState } from '../testing/resetAppState';
 import { renderWithProviders } from '../testing/render';
 import { fakeShellClient, testRoutes } from '../testing/shellTestKit';
-import { signOut } from './signOut';
+import { signOut } from './lifecycle';
 
 const offer = { type: 'Vandal', uuid: 'u', displayName: 'd', displayIcon: '', cost: 1 };
 
@@ -40,7 +40,7 @@ const settle = () =>
 async function startSignedIn() {
   memoryPlatform.secureStore.seed({
     main_account: 'alice',
-    alice: JSON.stringify({ password: 'pw', cookies: 'ssid=old', lastEdited: 1 }),
+    alice: JSON.stringify({ cookies: 'ssid=old', lastEdited: 1 }),
   });
   const routes = { ...testRoutes(), User: mainTab(UserTab, { source: 0, size: 30 }) };
   const client = fakeShellClient();
@@ -51,11 +51,13 @@ async function startSignedIn() {
     catalogue.StoreOffers = [offer];
     catalogue.BonusStoreOffers = [offer];
     navigation.navigate('Main', { screen: 'Home' });
+    return 'loaded';
   });
   renderWithProviders(<RootNavigator routes={routes} />, { navigation: true, client: client.seam });
   await screen.findByTestId('home.header.name');
   fireEvent.press(screen.getByTestId('tabs.user'));
   await settle();
+  return client;
 }
 
 beforeEach(() => {
@@ -68,14 +70,18 @@ afterEach(() => {
 });
 
 describe('signOut', () => {
-  it('forgets the remembered account, empties the session and shows Home signed out', async () => {
-    await startSignedIn();
+  it('ends the session at the service, forgets the account and its cookies, shows Home signed out', async () => {
+    const client = await startSignedIn();
+    memoryPlatform.secureStore.seed({
+      bob: JSON.stringify({ cookies: 'ssid=bob', lastEdited: 2 }),
+    });
 
     await act(async () => fireEvent.press(screen.getByTestId('user.logout')));
     await settle();
 
+    expect(client.api.logout).toHaveBeenCalledTimes(1);
     expect(memoryPlatform.secureStore.contents()).toEqual({
-      alice: JSON.stringify({ password: 'pw', cookies: 'ssid=old', lastEdited: 1 }),
+      bob: JSON.stringify({ cookies: 'ssid=bob', lastEdited: 2 }),
     });
     expect(session).toMatchObject({ account: null, missions: null, loginStatus: false });
     expect(catalogue.StoreOffers).toEqual([]);
@@ -83,8 +89,20 @@ describe('signOut', () => {
     expect(screen.getByTestId('home.header.login')).toHaveTextContent('Click to Login');
   });
 
+  it('signs out all the same when the account service cannot be reached', async () => {
+    const client = await startSignedIn();
+    client.api.logout.mockRejectedValue(new Error('Error'));
+
+    await act(async () => fireEvent.press(screen.getByTestId('user.logout')));
+    await settle();
+
+    expect(memoryPlatform.secureStore.contents()).toEqual({});
+    expect(session.loginStatus).toBe(false);
+    expect(screen.getByTestId('home.header.login')).toHaveTextContent('Click to Login');
+  });
+
   it('changes nothing when the store refuses to delete the key', async () => {
-    await startSignedIn();
+    const client = await startSignedIn();
     memoryPlatform.secureStore.failOn('deleteItem', new Error('keychain locked'));
 
     await act(async () => fireEvent.press(screen.getByTestId('user.logout')));
@@ -96,5 +114,6 @@ describe('signOut', () => {
     expect(catalogue.StoreOffers).toEqual([offer]);
     expect(screen.getByTestId('user.logout')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.header')).toBeNull();
+    expect(client.api.logout).not.toHaveBeenCalled();
   });
 });

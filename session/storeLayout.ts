@@ -18,10 +18,11 @@ export function isStorableUsername(username: string | undefined): username is st
   return !!username && !reservedKeys.has(username);
 }
 
-/** The account entry stored under its username; keys in this order. */
+/**
+ * The account entry stored under its username; keys in this order. No password: the stored
+ * cookies renew the session, and a password kept beside them would only be a secret to lose.
+ */
 export interface AccountEntry {
-  /** Kept as typed; nothing in the app reads it back. */
-  password: string | null;
   /** The account service's last "set-cookie" text; null when that answer set none. */
   cookies: string | null;
   /** Milliseconds since the epoch at writing. */
@@ -31,7 +32,6 @@ export interface AccountEntry {
 /** The JSON text of an account entry, keys in the stored order. */
 export function accountEntryText(entry: AccountEntry): string {
   return JSON.stringify({
-    password: entry.password,
     cookies: entry.cookies,
     lastEdited: entry.lastEdited,
   });

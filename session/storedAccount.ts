@@ -7,16 +7,28 @@ import { applyLanguage, chooseLanguageCode } from '../reference/locale';
 import { storeKeys } from './storeLayout';
 
 type StoreReader = Pick<SecureStore, 'getItem'>;
+type EntryStore = Pick<SecureStore, 'getItem' | 'setItem'>;
 
 /** An account entry that is missing, not JSON or not a record. */
 class UnreadableEntry extends Error {}
+
+/**
+ * Older versions kept the typed password in the entry. It is rewritten without it at its first
+ * read; a store that refuses the write is asked again at the next read.
+ */
+async function dropPassword(store: EntryStore, username: string, entry: object): Promise<void> {
+  if (!Object.hasOwn(entry, 'password')) return;
+  const rest: Record<string, unknown> = { ...entry };
+  delete rest.password;
+  await store.setItem(username, JSON.stringify(rest)).catch(() => undefined);
+}
 
 /**
  * The cookie text stored in `username`'s account entry; null when the entry holds none to renew
  * with (no text, or the empty text). Rejects with `UnreadableEntry` when there is no entry to
  * read, and with the store's own error when the store cannot be read.
  */
-export async function storedCookies(store: StoreReader, username: string): Promise<string | null> {
+export async function storedCookies(store: EntryStore, username: string): Promise<string | null> {
   const text = await store.getItem(username);
   if (text === null) throw new UnreadableEntry('no entry for the username');
   let entry: unknown;
@@ -28,6 +40,7 @@ export async function storedCookies(store: StoreReader, username: string): Promi
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
     throw new UnreadableEntry('the entry is not a record');
   }
+  await dropPassword(store, username, entry);
   const { cookies } = entry as { cookies?: unknown };
   return typeof cookies === 'string' && cookies !== '' ? cookies : null;
 }

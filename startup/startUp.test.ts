@@ -5,8 +5,7 @@ import { locale } from '../reference/locale';
 import { fakeStartUpDeps } from '../testing/startUpDeps';
 import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps, type StoreReads } from './startUp';
 
-const entry = (cookies: string | null) =>
-  JSON.stringify({ password: 'hunter2', cookies, lastEdited: 1700000000000 });
+const entry = (cookies: string | null) => JSON.stringify({ cookies, lastEdited: 1700000000000 });
 
 function setUp(
   seed: Record<string, string> = {},
@@ -84,6 +83,17 @@ describe('start-up with a remembered account', () => {
     expect(deps.showHome).not.toHaveBeenCalled();
     jest.advanceTimersByTime(10 * SPLASH_FALLBACK_MS);
     expect(deps.hideSplash).not.toHaveBeenCalled();
+    expect(store.contents()).toEqual({ main_account: 'alice', alice: entry(cookies) });
+  });
+
+  it('drops the password an older version stored beside the cookies, keeping the rest', async () => {
+    const cookies = 'ssid=abc';
+    const older = JSON.stringify({ password: 'hunter2', cookies, lastEdited: 1700000000000 });
+    const { store, deps } = setUp({ main_account: 'alice', alice: older });
+
+    await expect(runStartUp(deps)).resolves.toBe('restored');
+
+    expect(deps.renew).toHaveBeenCalledWith(cookies);
     expect(store.contents()).toEqual({ main_account: 'alice', alice: entry(cookies) });
   });
 

@@ -3,10 +3,18 @@
  * account from its stored cookies or open the Home tab with nobody signed in. Written against
  * small dependencies so every path can be driven without the screen.
  */
+import type { ProfileOutcome } from '../client/profileLoading/loadProfile';
 import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import type { SecureStore } from '../platform/secureStore/types';
-import { applyRunLanguage, clearSession, storedCookies, storeKeys } from '../session';
+import {
+  applyRunLanguage,
+  beginSignIn,
+  clearSession,
+  forgetMainAccount,
+  storedCookies,
+  storeKeys,
+} from '../session';
 
 /** How long the splash stays up after the fallback paths have shown the Home tab. */
 export const SPLASH_FALLBACK_MS = 1500;
@@ -26,7 +34,7 @@ export interface StartUpDeps {
    */
   renew: (cookies: string) => Promise<string>;
   /** Profile loading; ends on the Home tab itself and never rejects. */
-  loadProfile: () => Promise<void>;
+  loadProfile: () => Promise<ProfileOutcome>;
   showHome: () => void;
   hideSplash: () => void;
   /** Tells the user the account service could not be reached, so nobody is signed in. */
@@ -58,7 +66,7 @@ export type StoredStart =
   /** The store or the remembered account cannot be read: Home, and "main_account" stays. */
   | { kind: 'unreadable' }
   /** An account to renew with its stored cookies (`null`: the entry holds none to renew with). */
-  | { kind: 'remembered'; cookies: string | null };
+  | { kind: 'remembered'; username: string; cookies: string | null };
 
 /**
  * The steps up to the renewal: chooses the language, clears the session and reads the remembered
@@ -72,7 +80,7 @@ export async function readStoredStart({ store, deviceLocale }: StoreReads): Prom
 
     const username = await store.getItem(storeKeys.mainAccount);
     if (!username) return { kind: 'nobody' };
-    return { kind: 'remembered', cookies: await storedCookies(store, username) };
+    return { kind: 'remembered', username, cookies: await storedCookies(store, username) };
   } catch {
     return { kind: 'unreadable' };
   }
@@ -106,19 +114,22 @@ export async function finishStartUp(
   }
 
   // An entry without cookies has nothing to renew with: as good as refused.
+  const attempt = stored.cookies === null ? null : beginSignIn();
   const renewal =
     stored.cookies === null ? 'refused' : await renewSession(deps.renew, stored.cookies);
 
-  if (renewal === 'logged') {
-    try {
-      await deps.loadProfile();
-    } catch {
-      deps.showHome();
-    }
+  if (renewal === 'logged' && attempt) {
+    await attempt.succeed({ username: stored.username, remembered: true }, () =>
+      deps.loadProfile().catch(() => {
+        deps.showHome();
+        return 'failed' as const;
+      }),
+    );
     return 'restored';
   }
 
   // Whatever a renewal that stopped part-way wrote is no session.
+  attempt?.fail();
   session.account = null;
   deps.showHome();
   if (renewal === 'unreachable') {
@@ -131,7 +142,7 @@ export async function finishStartUp(
     return 'renewal-unreachable';
   }
   try {
-    await deps.store.deleteItem(storeKeys.mainAccount);
+    await forgetMainAccount(deps.store);
   } catch {
     // Forgetting the account is best effort; the next start tries the renewal again.
   }

@@ -91,6 +91,7 @@ export interface FakeClient {
     reAuthWithSetCookie: jest.Mock<Promise<string>, [string]>;
     authorize: jest.Mock<Promise<string>, [string | undefined, string | undefined]>;
     mfa: jest.Mock<Promise<string>, [string]>;
+    logout: jest.Mock<Promise<unknown>, []>;
     cookies: string | null;
   };
   loadProfile: jest.Mock<
@@ -111,6 +112,7 @@ export function fakeShellClient(): FakeClient {
       async (_username: string | undefined, _password: string | undefined) => 'logged',
     ),
     mfa: jest.fn(async (_code: string) => 'logged'),
+    logout: jest.fn(async () => undefined),
     cookies: 'ssid=new',
   };
   const loadProfile: FakeClient['loadProfile'] = jest.fn(async (_api, navigation) => {
@@ -118,6 +120,7 @@ export function fakeShellClient(): FakeClient {
     session.account = loadedAccount;
     navigation.navigate('Main', { screen: 'User' });
     navigation.navigate('Main', { screen: 'Home' });
+    return 'loaded';
   });
   return {
     api,

@@ -73,7 +73,7 @@ export function resetSignInTest(): FakeValorant {
   applyLanguage('en-US');
   const fake = installFakeValorant();
   profileLoad.mockReset();
-  profileLoad.mockResolvedValue(undefined);
+  profileLoad.mockResolvedValue('loaded');
   clearHandOver();
   clearFocusRecord();
   return fake;

@@ -13,7 +13,7 @@ export function fakeStartUpDeps(
     store,
     deviceLocale: 'en-US',
     renew: jest.fn(async () => 'logged'),
-    loadProfile: jest.fn(async () => undefined),
+    loadProfile: jest.fn(async () => 'loaded' as const),
     showHome: jest.fn(),
     hideSplash: jest.fn(),
     notifyUnreachable: jest.fn(),

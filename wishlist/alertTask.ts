@@ -1,8 +1,8 @@
 /**
  * The daily alert: after the daily store's refresh, the remembered account's wishlist is
  * checked against the new store and a notice names the wished skins on offer. The phones run
- * it as a background task; the web runs it as the app opens. It only reads the secure store:
- * whatever happens, the remembered account stays for start-up to restore.
+ * it as a background task; the web runs it as the app opens. It only reads the secure store's
+ * entries: whatever happens, the remembered account stays for start-up to restore.
  */
 import {
   checkWishlist,
@@ -24,7 +24,8 @@ import { alertNotice } from './alertNotice';
 import { readWishlist, writeWishlist } from './wishlistRecord';
 
 export interface AlertDeps {
-  secureStore: Pick<SecureStore, 'getItem'>;
+  /** Read, and written only to drop a password that an older version stored. */
+  secureStore: Pick<SecureStore, 'getItem' | 'setItem'>;
   appStorage: AppStorage;
   notifications: Pick<Notifications, 'post'>;
   deviceLocale: () => string | null;

@@ -12,7 +12,7 @@ import { HeartGlyph } from './HeartGlyph';
 import { WishToggle } from './WishToggle';
 import { wishlistKey } from './wishlistRecord';
 
-const ENTRY = JSON.stringify({ password: 'pw', cookies: 'ssid=kept', lastEdited: 1 });
+const ENTRY = JSON.stringify({ cookies: 'ssid=kept', lastEdited: 1 });
 const stored = (username = 'alice') =>
   JSON.parse(wishlistMemory.appStorage.contents()[wishlistKey(username)] ?? 'null');
 

@@ -39,9 +39,9 @@ export function profileOperations(api: ProfileApi): ProfileOperations {
       } catch {
         // Like any failed load: the Home tab without a message.
         navigation.navigate('Main', { screen: 'Home' });
-        return;
+        return 'failed';
       }
-      await loading.profileOperations(api).getUserData(navigation);
+      return loading.profileOperations(api).getUserData(navigation);
     },
     parseSkins: onFirstUse(api, 'parseSkins'),
     parseLoadout: onFirstUse(api, 'parseLoadout'),

@@ -411,7 +411,7 @@ describe('getUserData: failures', () => {
     ['the wallet', { answers: { getPlayerWallet: netFailure } }, profileRecordNames.slice(0, 9)],
   ])('ends on Home when %s fails, keeping what came before', async (_, options, recordsSet) => {
     const { load, screens } = setUp(options);
-    await expect(load()).resolves.toBeUndefined();
+    await expect(load()).resolves.toBe('failed');
     expect(screens).toEqual(['Main/Home']);
     expect(session.loginStatus).toBe(true);
     expect(loadProgress()).toEqual(onlyRecords(recordsSet));

@@ -5,7 +5,8 @@
  *
  * Any failure ends on the Home tab without a message. The records keep what was set before it,
  * and work already started runs on; every started promise has a handler from the moment it
- * starts, so an abandoned one never becomes an unhandled rejection.
+ * starts, so an abandoned one never becomes an unhandled rejection. A load superseded by a
+ * sign-out or a newer load writes no record from then on and navigates nowhere.
  */
 import {
   parseAccessoriesStore,
@@ -100,8 +101,20 @@ async function readChecked<T extends v.GenericSchema>(
   return readAnswer(schema, await (await answer).json(), what);
 }
 
-/** The signed-in account, which sign-in created; gone only if sign-out came in between. */
-function signedInAccount(): Account {
+/** How a load ended: its records are in, it failed part-way, or a newer one took its place. */
+export type ProfileOutcome = 'loaded' | 'failed' | 'superseded';
+
+/** Thrown at a write point of a load that a sign-out or a newer load has superseded. */
+class Superseded extends Error {}
+
+/** Stops a superseded load before it writes: its records would overwrite a newer session's. */
+function ensureCurrent(load: LoadProgress): void {
+  if (!load.current()) throw new Superseded('A newer session took over');
+}
+
+/** The account this load fills, which sign-in created; none once sign-out came in between. */
+function signedInAccount(load: LoadProgress): Account {
+  ensureCurrent(load);
   if (!session.account) throw new Error('Nobody is signed in');
   return session.account;
 }
@@ -110,26 +123,31 @@ function signedInAccount(): Account {
  * Loads the whole profile; never rejects. The main screen's Home tab is shown as soon as the
  * Offers tab and the header have their records (by way of the User tab, so that Home is built
  * again from them); the missions and the accessory and bundle chains land behind it, each
- * store tab waiting for its own. Completes once every step is over.
+ * store tab waiting for its own. Completes once every step is over, with how the load up to
+ * the Home tab ended.
  */
 export async function getUserData(
   api: ProfileApi,
   navigation: ProfileNavigation,
   options: ProfileOptions = {},
-): Promise<void> {
+): Promise<ProfileOutcome> {
   session.loginStatus = true;
   const load = beginLoad();
   const later: Promise<void>[] = [];
+  let outcome: ProfileOutcome = 'loaded';
   try {
     await loadProfile(api, options.fetchCommunity ?? fetchCommunityJson, load, later);
+    ensureCurrent(load);
     navigation.navigate('Main', { screen: 'User' });
     navigation.navigate('Main', { screen: 'Home' });
   } catch {
-    navigation.navigate('Main', { screen: 'Home' });
+    outcome = load.current() ? 'failed' : 'superseded';
+    if (outcome === 'failed') navigation.navigate('Main', { screen: 'Home' });
   }
   await Promise.all(later);
   // A step that never started (the load failed before it) is over too.
   for (const step of LATER_STEPS) load.settle(step);
+  return outcome;
 }
 
 /**
@@ -172,6 +190,7 @@ async function loadProfile(
     // The refill time is the one deadline not counted from now.
     weeklies: refillTime(contract.MissionMetadata.WeeklyRefillTime),
   };
+  ensureCurrent(load);
   session.offerTimestamps = timestamps;
   session.stores = storefront;
   notifyRecords();
@@ -185,7 +204,9 @@ async function loadProfile(
   // The index checks the catalogue itself, leaving out what it cannot look up.
   const skinsReady = started(
     (async () => {
-      parseSkins(await (await weapons).json<WeaponsAnswer>());
+      const answer = await (await weapons).json<WeaponsAnswer>();
+      ensureCurrent(load);
+      parseSkins(answer);
       notifyRecords();
     })(),
   );
@@ -200,26 +221,29 @@ async function loadProfile(
   later.push(chain('bundles', parseFeaturedBundle));
 
   await skinsReady;
+  ensureCurrent(load);
   const dailyOffers = started(parseStoreOffers(storefront));
   const nightMarket = started(parseBonusStore(storefront));
 
-  signedInAccount().level = (
-    await readChecked(accountXp, accountXpSchema, 'account-XP answer')
-  ).Progress;
+  // Each answer is read before the account is looked up, so a load superseded meanwhile stops.
+  const xp = await readChecked(accountXp, accountXpSchema, 'account-XP answer');
+  signedInAccount(load).level = xp.Progress;
 
   const loadout = await readChecked(loadoutAnswer, loadoutSchema, 'loadout answer');
+  ensureCurrent(load);
   const loadoutStep = started(parseLoadout(loadout));
-  signedInAccount().identity = loadout.Identity;
+  signedInAccount(load).identity = loadout.Identity;
 
   const mmr = await readChecked(rank, mmrSchema, 'rank answer');
   const actId = await currentAct;
-  Object.assign(signedInAccount(), rankStanding(mmr, actId));
+  Object.assign(signedInAccount(load), rankStanding(mmr, actId));
 
   const [first] = await readChecked(names, nameServiceSchema, 'name answer');
   const player = v.safeParse(nameServiceEntrySchema, first);
   // Without a first entry that is a record the player's name stays unknown.
-  if (player.success) signedInAccount().player = player.output;
-  signedInAccount().wallet = (await readChecked(wallet, walletSchema, 'wallet answer')).Balances;
+  if (player.success) signedInAccount(load).player = player.output;
+  const balances = (await readChecked(wallet, walletSchema, 'wallet answer')).Balances;
+  signedInAccount(load).wallet = balances;
 
   await dailyOffers;
   await nightMarket;

@@ -123,7 +123,7 @@ describe('getUserData against the local world', () => {
       const api = await signIn();
       running.world.addFault({ pathIncludes: path, fault: { kind: 'drop' }, remaining: 1 });
       const { screens, navigation } = recordingNavigation();
-      await expect(getUserData(api, navigation)).resolves.toBeUndefined();
+      await expect(getUserData(api, navigation)).resolves.toBe('failed');
 
       expect(running.world.requests(path)).not.toHaveLength(0);
       expect(screens).toEqual(['Main/Home']);

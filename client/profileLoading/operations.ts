@@ -11,7 +11,12 @@ import {
 import type { CheckedStorefront } from '../../catalogue/storefront';
 import { parseSkins } from '../../catalogue/skins';
 import type { WeaponsAnswer } from '../../catalogue/types';
-import { getUserData, type ProfileApi, type ProfileNavigation } from './loadProfile';
+import {
+  getUserData,
+  type ProfileApi,
+  type ProfileNavigation,
+  type ProfileOutcome,
+} from './loadProfile';
 import type { LoadoutAnswer } from './answers';
 import { parseLoadout } from './steps';
 import { session } from '../records';
@@ -27,7 +32,8 @@ function loadedStorefront(): CheckedStorefront {
 export function profileOperations(api: ProfileApi) {
   return {
     /** Loads the whole profile and ends on the main screen's Home tab; never rejects. */
-    getUserData: (navigation: ProfileNavigation): Promise<void> => getUserData(api, navigation),
+    getUserData: (navigation: ProfileNavigation): Promise<ProfileOutcome> =>
+      getUserData(api, navigation),
 
     /** Builds the skin index from the weapon catalogue answer. */
     async parseSkins(answer: WeaponsAnswer): Promise<void> {

@@ -117,6 +117,7 @@ describe('main screen', () => {
       session.loginStatus = true;
       session.account = { access_token: 'token', user_id: 'puuid' };
       navigation.navigate('Main', { screen: 'Home' });
+      return 'failed';
     });
     const navigationRef = await startApp();
     expect(builds.get('Offers')).toBe(1);

@@ -137,7 +137,7 @@ describe('sign-in results', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MFA'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
-    expect(handedOverCredentials()).toEqual({ username: 'alice', password: 'pw' });
+    expect(handedOverCredentials()).toEqual({ username: 'alice' });
     expect(screen.getByTestId('login.submit', { includeHiddenElements: true })).toBeDisabled();
     expect(memoryPlatform.toasts.shown).toEqual([]);
     expect(memoryPlatform.secureStore.contents()).toEqual({});
@@ -161,9 +161,9 @@ describe('sign-in results', () => {
     await waitFor(() => expect(screen.getByTestId('login.submit')).toBeEnabled());
   });
 
-  it('remembers the account on "logged" only after the profile has loaded, main_account first', async () => {
+  it('remembers the account on "logged" before its profile loads, main_account first, no password', async () => {
     const profileLoad = deferred();
-    loadProfile.mockReturnValue(profileLoad.promise);
+    loadProfile.mockReturnValue(profileLoad.promise.then(() => 'loaded' as const));
     valorant.authorize.mockImplementation(async () => {
       valorant.cookies = 'ssid=fresh; Path=/';
       return 'logged';
@@ -176,21 +176,20 @@ describe('sign-in results', () => {
     });
     await renderLogin();
     await typeCredentials('alice', 'pw');
+    const before = Date.now();
 
     fireEvent.press(screen.getByTestId('login.submit'));
 
     await waitFor(() => expect(loadProfile).toHaveBeenCalledTimes(1));
     expect(loadProfile.mock.calls[0][0]).toBe(valorant);
-    expect(writes).toEqual([]);
-
-    const before = Date.now();
-    await act(async () => profileLoad.resolve());
-
     expect(writes).toEqual(['main_account', 'alice']);
     const { main_account, alice } = memoryPlatform.secureStore.contents();
     expect(main_account).toBe('alice');
-    expect(alice).toMatch(/^\{"password":"pw","cookies":"ssid=fresh; Path=\/","lastEdited":\d+\}$/);
+    expect(alice).toMatch(/^\{"cookies":"ssid=fresh; Path=\/","lastEdited":\d+\}$/);
     expect(JSON.parse(alice).lastEdited).toBeGreaterThanOrEqual(before);
+
+    await act(async () => profileLoad.resolve());
+    expect(writes).toEqual(['main_account', 'alice']);
     expect(memoryPlatform.toasts.shown).toEqual([]);
   });
 });

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 
 import { prepareSignIn } from '../../client/prepareSignIn';
-import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../../navigation/types';
-import { clearSession, rememberAccount, useShellClient } from '../../session';
+import { beginSignIn, type SignInAttempt, useShellClient } from '../../session';
 import { handOverCredentials } from './signInHandOver';
 import { SignInField } from './SignInField';
 import { SignInLayout, signInText } from './SignInLayout';
@@ -20,6 +19,13 @@ const SPIN_MS = 12000;
 const USERNAME_MAX_LENGTH = 24;
 
 type Props = StackScreenProps<ShellStackParamList, 'Login'>;
+
+/** The toast of a refused sign-in: two words have their own text, any other shows as given. */
+function refusalText(word: string): string {
+  if (word === 'auth_failure') return locale.language.Login.auth_failed;
+  if (word === 'rate_limited') return locale.language.Login.rate_limited;
+  return word;
+}
 
 /**
  * The sign-in screen. A field that was never typed in stays unset and reaches the account
@@ -32,7 +38,7 @@ export function LoginScreen({ navigation }: Props) {
   const { currentApi, loadProfile } = useShellClient();
   const passwordField = useRef<TextInput>(null);
   // Set while the verification screen is open over this one for the current attempt.
-  const awaitingCode = useRef(false);
+  const awaitingCode = useRef<SignInAttempt | null>(null);
   const text = locale.language;
 
   // While the user types, the code the sign-in will run on is fetched.
@@ -43,7 +49,9 @@ export function LoginScreen({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (!awaitingCode.current) return;
-      awaitingCode.current = false;
+      // Superseded already when a code was accepted; otherwise nobody signed in.
+      awaitingCode.current.fail();
+      awaitingCode.current = null;
       stop();
     }, [stop]),
   );
@@ -52,42 +60,33 @@ export function LoginScreen({ navigation }: Props) {
     if (!start()) return;
     Keyboard.dismiss();
     // Each attempt starts from no session, so a failed one leaves nothing half-filled behind.
-    clearSession();
+    const attempt = beginSignIn();
     const valorant = currentApi();
     let word: string;
     try {
       word = await valorant.authorize(username, password);
     } catch {
+      attempt.fail();
       stop();
       toasts.showError({ text1: text.Error.error, text2: text.Login.unreachable });
       return;
     }
-    switch (word) {
-      case 'multifactor':
-        // The button stays disabled under the verification screen until it is shown again.
-        awaitingCode.current = true;
-        handOverCredentials({ username, password });
-        navigation.navigate('MFA');
-        return;
-      case 'logged':
-        await loadProfile(valorant, profileNavigation(navigation));
-        await rememberAccount(secureStore, username, password, valorant.cookies).catch(() => {
-          // The sign-in itself succeeded; a store that refuses the write only costs the next
-          // start its renewal.
-        });
-        return;
-      case 'auth_failure':
-        stop();
-        toasts.showError({ text1: text.Login.auth_failed });
-        return;
-      case 'rate_limited':
-        stop();
-        toasts.showError({ text1: text.Login.rate_limited });
-        return;
-      default:
-        toasts.showError({ text1: word });
-        stop();
+    if (word === 'multifactor') {
+      // The button stays disabled under the verification screen until it is shown again.
+      awaitingCode.current = attempt;
+      handOverCredentials({ username });
+      navigation.navigate('MFA');
+      return;
     }
+    if (word === 'logged') {
+      await attempt.succeed({ username, cookies: valorant.cookies }, () =>
+        loadProfile(valorant, profileNavigation(navigation)),
+      );
+      return;
+    }
+    attempt.fail();
+    stop();
+    toasts.showError({ text1: refusalText(word) });
   };
 
   return (

@@ -141,31 +141,28 @@ describe('verification results', () => {
     await expectUnreachableToast('mfa.submit');
   });
 
-  it('remembers the handed-over account with the verification cookies once the profile has loaded', async () => {
-    handOverCredentials({ username: 'alice', password: 'pw' });
+  it('remembers the handed-over account with the verification cookies before its profile loads', async () => {
+    handOverCredentials({ username: 'alice' });
     valorant.cookies = 'ssid=from-authorize';
     valorant.mfa.mockImplementation(async () => {
       valorant.cookies = 'ssid=from-verification';
       return 'logged';
     });
     const profileLoad = deferred();
-    loadProfile.mockReturnValue(profileLoad.promise);
+    loadProfile.mockReturnValue(profileLoad.promise.then(() => 'loaded' as const));
     await renderMFA();
     enterCode('123456');
 
     fireEvent.press(screen.getByTestId('mfa.submit'));
 
     await waitFor(() => expect(loadProfile).toHaveBeenCalledTimes(1));
-    expect(memoryPlatform.secureStore.contents()).toEqual({});
-    await act(async () => profileLoad.resolve());
-
     const stored = memoryPlatform.secureStore.contents();
     expect(stored.main_account).toBe('alice');
     expect(JSON.parse(stored.alice)).toEqual({
-      password: 'pw',
       cookies: 'ssid=from-verification',
       lastEdited: expect.any(Number),
     });
-    expect(Object.keys(JSON.parse(stored.alice))).toEqual(['password', 'cookies', 'lastEdited']);
+    expect(Object.keys(JSON.parse(stored.alice))).toEqual(['cookies', 'lastEdited']);
+    await act(async () => profileLoad.resolve());
   });
 });

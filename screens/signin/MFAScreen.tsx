@@ -2,13 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { secureStore } from '../../platform/secureStore';
 import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../../navigation/types';
 import { colors, typography } from '../../theme';
-import { clearSession, rememberAccount, useShellClient } from '../../session';
+import { beginSignIn, useShellClient } from '../../session';
 import { clearHandOver, handedOverCredentials } from './signInHandOver';
 import { SignInLayout, signInText } from './SignInLayout';
 import { SubmitButton } from './SubmitButton';
@@ -64,31 +63,27 @@ export function MFAScreen({ navigation }: Props) {
     if (!start()) return;
     Keyboard.dismiss();
     // Each attempt starts from no session, so a failed one leaves nothing half-filled behind.
-    clearSession();
+    const attempt = beginSignIn();
     const valorant = currentApi();
     let word: string;
     try {
       word = await valorant.mfa(code);
     } catch {
+      attempt.fail();
       stop();
       toasts.showError({ text1: text.Error.error, text2: text.Login.unreachable });
       return;
     }
+    if (word === 'logged') {
+      const username = handedOverCredentials()?.username;
+      clearHandOver();
+      await attempt.succeed({ username, cookies: valorant.cookies }, () =>
+        loadProfile(valorant, profileNavigation(navigation)),
+      );
+      return;
+    }
+    attempt.fail();
     switch (word) {
-      case 'logged': {
-        await loadProfile(valorant, profileNavigation(navigation));
-        const credentials = handedOverCredentials();
-        await rememberAccount(
-          secureStore,
-          credentials?.username,
-          credentials?.password,
-          valorant.cookies,
-        ).catch(() => {
-          // Signed in all the same; only the next start's renewal is lost.
-        });
-        clearHandOver();
-        return;
-      }
       case 'multifactor_attempt_failed':
         stop();
         toasts.showError({ text1: text.Login.auth_failed_mfa });

@@ -1,11 +1,10 @@
 /**
- * What the sign-in screen hands to the verification screen: the username and password typed
- * there, needed to remember the account once the code is accepted. Kept in memory only, never
- * in navigation params (which the web build can put into its address and history).
+ * What the sign-in screen hands to the verification screen: the username typed there, needed to
+ * remember the account once the code is accepted. Kept in memory only, never in navigation
+ * params (which the web build can put into its address and history).
  */
 export interface SignInCredentials {
   username: string | undefined;
-  password: string | undefined;
 }
 
 let pending: SignInCredentials | null = null;

@@ -179,7 +179,7 @@ describe('User tab options', () => {
 });
 
 describe('User tab sign-out', () => {
-  it('forgets the remembered account first, then empties every record and shows Home', async () => {
+  it('forgets the remembered account and its entry first, then empties every record and shows Home', async () => {
     signIn();
     memoryPlatform.secureStore.seed({
       main_account: 'abc',
@@ -206,7 +206,7 @@ describe('User tab sign-out', () => {
 
     finishDelete();
     await flush();
-    expect(store.contents()).toEqual({ abc: '{"cookies":"c"}', language: 'ja-JP' });
+    expect(store.contents()).toEqual({ language: 'ja-JP' });
     expect(session).toEqual({
       account: null,
       offerTimestamps: null,
