@@ -205,9 +205,13 @@ export async function signOut(deps: SignOutDeps = appSignOutDeps()): Promise<boo
   return true;
 }
 
-/** Back to a fresh process (tests). */
-export function resetLifecycle(): void {
-  snapshot = signedOut;
+/**
+ * Back to a fresh process (tests); with `activeAccount`, as if that account had signed in and
+ * its load had ended, leaving the records as the test set them.
+ */
+export function resetLifecycle(activeAccount: string | null = null): void {
+  snapshot = activeAccount === null ? signedOut : { state: 'ready', generation: 0, activeAccount };
+  notifyRecords();
   lastLoad = null;
   storeQueue = Promise.resolve();
 }

@@ -22,8 +22,9 @@ jest.mock('../platform/backgroundTask', () => ({
 beforeEach(() => {
   resetMemoryPlatform();
   resetWishlistMemory();
-  // Loaded here, not imported above: an import would bind it to the real platform modules
+  // Loaded here, not imported above: an import would bind them to the real platform modules
   // before the memory ones are installed.
+  (require('../session/lifecycle') as typeof import('../session/lifecycle')).resetLifecycle();
   (
     require('../wishlist/wishlistStore') as typeof import('../wishlist/wishlistStore')
   ).resetWishlist();

@@ -32,6 +32,8 @@ export function WishToggle({ skinId, toastOffset, testID }: WishToggleProps) {
     const place = { bottomOffset: toastOffset };
     if (change === 'added') toasts.showSuccess({ text1: text.added, ...place });
     if (change === 'removed') toasts.showInfo({ text1: text.removed, ...place });
+    if (change === 'signedOut') toasts.showInfo({ text1: text.signInToWish, ...place });
+    if (change === 'unavailable') toasts.showError({ text1: text.notSaved, ...place });
   };
 
   return (

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { subscribeWishlist, wishlistSnapshot, type WishlistSnapshot } from './wishlistStore';
 
-/** The remembered account's wishlist, redrawn when it changes. */
+/** The active account's wishlist, redrawn when it changes. */
 export function useWishlist(): WishlistSnapshot {
   return useSyncExternalStore(subscribeWishlist, wishlistSnapshot, wishlistSnapshot);
 }

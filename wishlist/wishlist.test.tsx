@@ -6,6 +6,7 @@ import type { WishlistCheckInput, WishlistCheckResult } from '../client/wishlist
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../platform/testing/wishlistMemory';
 import { applyLanguage, locale, resetLocale } from '../reference/locale';
+import { beginSignIn, resetLifecycle } from '../session';
 import { renderWithProviders } from '../testing/render';
 import { runDailyCheck, type AlertDeps } from './alertTask';
 import { HeartGlyph } from './HeartGlyph';
@@ -26,8 +27,8 @@ describe('WishToggle', () => {
     });
   };
 
-  it('wishes and unwishes for the remembered account, asking leave to alert at the first wish only', async () => {
-    memoryPlatform.secureStore.seed({ main_account: 'alice', alice: ENTRY });
+  it('wishes and unwishes for the active account, asking leave to alert at the first wish only', async () => {
+    resetLifecycle('alice');
     wishlistMemory.appStorage.seed({
       [wishlistKey('bob')]: JSON.stringify({ skins: ['other'], alerts: true, nextCheck: null }),
     });
@@ -52,12 +53,46 @@ describe('WishToggle', () => {
     expect(wishlistMemory.notifications.requests()).toBe(1);
   });
 
-  it('changes nothing while nobody is remembered', async () => {
+  it('changes nothing while nobody is signed in, and says to log in', async () => {
+    memoryPlatform.secureStore.seed({ main_account: 'alice', alice: ENTRY });
     renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
     await tap();
     expect(wishlistMemory.appStorage.contents()).toEqual({});
-    expect(memoryPlatform.toasts.shown).toEqual([]);
+    expect(memoryPlatform.toasts.shown).toEqual([
+      { type: 'info', text1: 'Log in to keep a wishlist' },
+    ]);
     expect(wishlistMemory.notifications.requests()).toBe(0);
+  });
+
+  it('says so when the storage refuses the write, and stays off', async () => {
+    resetLifecycle('alice');
+    jest.spyOn(wishlistMemory.appStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
+    await tap();
+    expect(screen.getByTestId('skin.wish')).not.toBeChecked();
+    expect(memoryPlatform.toasts.shown).toEqual([
+      { type: 'error', text1: 'Your wishlist could not be saved, please try again.' },
+    ]);
+  });
+
+  it('follows an account as it signs in, before its profile has loaded', async () => {
+    wishlistMemory.appStorage.seed({
+      [wishlistKey('bob')]: JSON.stringify({ skins: ['skin-a'], alerts: true, nextCheck: null }),
+    });
+    renderWithProviders(<WishToggle skinId="skin-a" testID="skin.wish" />);
+    let endLoad: (outcome: 'loaded') => void = () => undefined;
+    const held = new Promise<'loaded'>((done) => (endLoad = done));
+
+    await act(async () => {
+      void beginSignIn().succeed({ username: 'bob', cookies: 'ssid=b' }, () => held);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('skin.wish')).toBeChecked();
+
+    await tap();
+    expect(screen.getByTestId('skin.wish')).not.toBeChecked();
+    expect(stored('bob').skins).toEqual([]);
+    await act(async () => endLoad('loaded'));
   });
 });
 

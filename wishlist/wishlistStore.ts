@@ -1,27 +1,26 @@
 /**
- * The wishlist of the remembered account, as the screens see it: loaded from the app storage
- * when the signed-in account changes, and changed only through the operations below, which run
- * one at a time so two quick taps never write over each other.
+ * The wishlist of the session's active account, as the screens see it: loaded from the app
+ * storage as the lifecycle makes another account active (before its profile loads, so Home has
+ * it from its first frame), and changed only through the operations below, which run one at a
+ * time so two quick taps never write over each other.
  */
 import { subscribeRecords } from '../client/recordEvents';
-import { session } from '../client/records';
 import { appStorage } from '../platform/appStorage';
 import { dailyTask } from '../platform/backgroundTask';
 import { notifications } from '../platform/notifications';
-import { secureStore } from '../platform/secureStore';
-import { storeKeys } from '../session/storeLayout';
+import { sessionSnapshot } from '../session/lifecycle';
 import { emptyWishlist, readWishlist, writeWishlist, type WishlistRecord } from './wishlistRecord';
 
 export interface WishlistSnapshot {
-  /** The account the list belongs to; null while nobody is remembered. */
+  /** The account the list belongs to; null while nobody is signed in. */
   username: string | null;
   record: WishlistRecord;
   /** The wished skin ids, for look-ups; the same set for as long as the list is unchanged. */
   wished: ReadonlySet<string>;
 }
 
-/** What a tap on a wish toggle did; `unavailable`: nobody is remembered, or the write failed. */
-export type WishChange = 'added' | 'removed' | 'unavailable';
+/** What a tap on a wish toggle did: `signedOut` while nobody is, `unavailable` when the write failed. */
+export type WishChange = 'added' | 'removed' | 'signedOut' | 'unavailable';
 
 const emptySnapshot: WishlistSnapshot = {
   username: null,
@@ -32,7 +31,7 @@ const emptySnapshot: WishlistSnapshot = {
 let snapshot = emptySnapshot;
 const listeners = new Set<() => void>();
 let queue: Promise<unknown> = Promise.resolve();
-let loadedFor: unknown = undefined;
+let loadedFor: string | null | undefined = undefined;
 let unwatch: (() => void) | null = null;
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
@@ -53,29 +52,17 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function rememberedUsername(): Promise<string | null> {
-  try {
-    return await secureStore.getItem(storeKeys.mainAccount);
-  } catch {
-    return null;
-  }
-}
-
-/** Reads the remembered account and its list afresh (the daily check may have written it). */
+/** Reads the active account's list afresh (the daily check may have written it). */
 async function reload(): Promise<void> {
-  const username = await rememberedUsername();
+  const username = sessionSnapshot().activeAccount;
   publish(username, username ? await readWishlist(appStorage, username) : emptyWishlist);
 }
 
-/**
- * Another account signed in, or the last one signed out: load the list that now applies. The
- * username is written just after a sign-in's first records land, so a list not found yet is
- * looked for again at the next change while someone is signed in.
- */
+/** Another account became active, or the last one signed out: load the list that now applies. */
 function onRecords(): void {
-  const account = session.account;
-  if (account === loadedFor && (snapshot.username !== null || account === null)) return;
-  loadedFor = account;
+  const username = sessionSnapshot().activeAccount;
+  if (username === loadedFor) return;
+  loadedFor = username;
   void serial(reload);
 }
 
@@ -100,7 +87,10 @@ async function startAlerts(): Promise<void> {
   }
 }
 
-/** Applies a change to the remembered account's list and writes it whole. */
+/**
+ * Applies a change to the active account's list and writes it whole; resolves false while
+ * nobody is signed in, and rejects when the storage refuses the write.
+ */
 async function change(edit: (record: WishlistRecord) => WishlistRecord): Promise<boolean> {
   await reload();
   const { username, record } = snapshot;
@@ -125,8 +115,9 @@ export function toggleWish(skinId: string): Promise<WishChange> {
       first = !has && record.skins.length === 0 && record.alerts;
       const skins = has ? record.skins.filter((id) => id !== skinId) : [...record.skins, skinId];
       return { ...record, skins };
-    }).catch(() => false);
-    if (!done) return 'unavailable';
+    }).catch(() => null);
+    if (done === null) return 'unavailable';
+    if (!done) return 'signedOut';
     if (first) await startAlerts();
     return outcome;
   });
@@ -141,7 +132,7 @@ export function removeWish(skinId: string): Promise<boolean> {
   );
 }
 
-/** Switches the daily alert on or off for the remembered account. */
+/** Switches the daily alert on or off for the active account. */
 export function setAlerts(on: boolean): Promise<boolean> {
   return serial(async () => {
     const done = await change((record) => ({ ...record, alerts: on })).catch(() => false);

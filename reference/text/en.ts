@@ -120,6 +120,8 @@ export const en = {
     unwish: 'Remove from wishlist',
     added: 'Added to your wishlist',
     removed: 'Removed from your wishlist',
+    signInToWish: 'Log in to keep a wishlist',
+    notSaved: 'Your wishlist could not be saved, please try again.',
     empty: 'Your wishlist is empty. Open a skin and tap the heart at the top to wish for it.',
     remove: 'Remove',
     alerts: 'Store alerts',

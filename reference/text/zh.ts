@@ -106,6 +106,8 @@ export const zh: LocaleSection = {
     unwish: '從願望清單移除',
     added: '已加入願望清單',
     removed: '已從願望清單移除',
+    signInToWish: '登入後即可使用願望清單',
+    notSaved: '無法儲存願望清單，請再試一次。',
     empty: '願望清單是空的。打開一款造型，點按上方的愛心即可加入。',
     remove: '移除',
     alerts: '商店提醒',

@@ -7,7 +7,7 @@ import { resetAppState } from '../../testing/resetAppState';
 import { renderWithProviders } from '../../testing/render';
 import { fakeShellClient, testRoutes } from '../../testing/shellTestKit';
 
-const entry = JSON.stringify({ password: 'pw', cookies: 'ssid=old', lastEdited: 1 });
+const entry = JSON.stringify({ cookies: 'ssid=old', lastEdited: 1 });
 
 beforeEach(() => {
   jest.useFakeTimers();

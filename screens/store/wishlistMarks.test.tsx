@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { catalogue } from '../../catalogue/state';
 import type { CheckedStorefront } from '../../catalogue/storefront';
 import { session } from '../../client/records';
-import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../platform/testing/wishlistMemory';
 import { removeWish } from '../../wishlist';
+import { resetLifecycle } from '../../session';
 import { renderScreen } from '../../testing/render';
 import {
   dailyOffers,
@@ -62,7 +62,7 @@ describe.each(tabs)('the %s tab', (name, Tab, prefix, itemId, fill) => {
         skin: { ...vandalSkin, levels: [{ ...vandalSkin.levels[0], uuid: itemId }] },
       },
     ]);
-    memoryPlatform.secureStore.seed({ main_account: 'alice' });
+    resetLifecycle('alice');
   });
 
   it('marks the wished skin and says so above the grid, until it is taken off the list', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetCatalogue } from '../../../catalogue/state';
-import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../../../platform/testing/wishlistMemory';
 import { applyLanguage } from '../../../reference/locale';
+import { resetLifecycle } from '../../../session';
 import { renderScreen } from '../../../testing/render';
 import { indexSkins, vandalSkin } from '../../../testing/storeFixtures';
 import { pictureSource } from '../../../testing/pictureSource';
@@ -20,7 +20,7 @@ const stored = () => JSON.parse(wishlistMemory.appStorage.contents()['wishlist.a
 beforeEach(() => {
   resetCatalogue();
   applyLanguage('en-US');
-  memoryPlatform.secureStore.seed({ main_account: 'alice' });
+  resetLifecycle('alice');
 });
 
 describe('Wishlist screen', () => {
