@@ -255,6 +255,34 @@ describe('getUserData: the Home tab before the later steps', () => {
     expect(pendingSteps()).toEqual([]);
   });
 
+  // A newer sign-in while this load waits on one answer: the session is cleared and refilled.
+  it.each<[string, Endpoint]>([
+    ['the storefront, before any record', 'getPlayerStoreFront'],
+    ['the weapon catalogue, before the skin index', 'getSkins'],
+    ['the loadout, after the offer lists', 'getPlayerLoadout'],
+    ['the wallet, its last answer', 'getPlayerWallet'],
+  ])('writes nothing and shows nothing once superseded while waiting on %s', async (_, held) => {
+    const { held: answer, release } = holdBack();
+    const { load, screens } = setUp({ holdBody: { [held]: answer } });
+    const loading = load();
+    await settle();
+    resetSession();
+    resetCatalogue();
+    clearLoadProgress();
+    const newer = { id_token: 'n', access_token: 'n', user_id: 'newer' };
+    session.account = newer;
+    const before = { stores: session.stores, offers: catalogue.StoreOffers };
+    release();
+
+    await expect(loading).resolves.toBe('superseded');
+    expect(screens).toEqual([]);
+    expect(session.account).toEqual({ id_token: 'n', access_token: 'n', user_id: 'newer' });
+    expect(session.offerTimestamps).toBeNull();
+    expect(session.loadout).toBeNull();
+    expect({ stores: session.stores, offers: catalogue.StoreOffers }).toEqual(before);
+    expect(catalogue.skins.skinsList.size).toBe(0);
+  });
+
   it('ends every later step when the load fails before they start', async () => {
     const { load, screens } = setUp({ answers: { getPlayerStoreFront: new Error('offline') } });
     await load();
