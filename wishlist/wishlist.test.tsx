@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { WishlistCheckInput, WishlistCheckResult } from '../client/wishlistCheck';
+import { createMemoryAppStorage } from '../platform/appStorage/memory';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { wishlistMemory } from '../platform/testing/wishlistMemory';
 import { applyLanguage, locale, resetLocale } from '../reference/locale';
@@ -11,7 +12,7 @@ import { renderWithProviders } from '../testing/render';
 import { runDailyCheck, type AlertDeps } from './alertTask';
 import { HeartGlyph } from './HeartGlyph';
 import { WishToggle } from './WishToggle';
-import { wishlistKey } from './wishlistRecord';
+import { readWishlist, wishlistKey, writeWishlist } from './wishlistRecord';
 
 const ENTRY = JSON.stringify({ cookies: 'ssid=kept', lastEdited: 1 });
 const stored = (username = 'alice') =>
@@ -204,5 +205,33 @@ describe('HeartGlyph', () => {
     for (const part of parts) {
       expect(alphaOf(String(StyleSheet.flatten(part.props.style).backgroundColor))).toBe(1);
     }
+  });
+});
+
+describe('the stored wishlist', () => {
+  const record = { skins: ['skin-a'], alerts: false, nextCheck: 7 };
+
+  it('keeps no username in the app storage, moving a list an older version kept under one', async () => {
+    const storage = createMemoryAppStorage();
+    storage.seed({ 'wishlist.ゆうた@jp': JSON.stringify(record) });
+
+    await expect(readWishlist(storage, 'ゆうた@jp')).resolves.toEqual(record);
+    expect(Object.keys(storage.contents())).toEqual([wishlistKey('ゆうた@jp')]);
+    expect(wishlistKey('ゆうた@jp')).toMatch(/^wishlist\.[0-9a-f]{64}$/);
+
+    await writeWishlist(storage, 'ゆうた@jp', { ...record, skins: [] });
+    await expect(readWishlist(storage, 'ゆうた@jp')).resolves.toEqual({ ...record, skins: [] });
+    expect(JSON.stringify(storage.contents())).not.toContain('ゆうた');
+  });
+
+  it('reads an older list all the same when the move fails, and moves it at a later read', async () => {
+    const storage = createMemoryAppStorage();
+    storage.seed({ 'wishlist.alice': JSON.stringify(record) });
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('full'));
+
+    await expect(readWishlist(storage, 'alice')).resolves.toEqual(record);
+    expect(Object.keys(storage.contents())).toEqual(['wishlist.alice']);
+    await expect(readWishlist(storage, 'alice')).resolves.toEqual(record);
+    expect(Object.keys(storage.contents())).toEqual([wishlistKey('alice')]);
   });
 });

@@ -1,5 +1,6 @@
-import { webcrypto } from 'node:crypto';
+import { createHash, webcrypto } from 'node:crypto';
 
+import { hashedName } from './hashedName';
 import { toStoreKey } from './keys';
 import { createSealedStore, type SealedBackend, type SealedRecord } from './sealedStore';
 import type { SecureStore } from './types';
@@ -105,5 +106,39 @@ describe('the sealed browser store', () => {
     expect(keep).toHaveBeenCalledTimes(1);
     expect(await store.getItem('a')).toBe('1');
     expect(await store.getItem('b')).toBe('2');
+  });
+});
+
+describe('hashedName', () => {
+  it.each([
+    ['the empty name', ''],
+    ['a plain username', 'alice'],
+    ['an e-mail address', 'someone@example.com'],
+    ['a name in kana', 'ゆうた'],
+    // Where the padding needs a second block: 55 and 56 bytes with the prefix, then several blocks.
+    ['a name filling one block', 'a'.repeat(55 - 16)],
+    ['a name just past one block', 'a'.repeat(56 - 16)],
+    ['a long name', 'Ω'.repeat(300)],
+  ])('hashes %s as SHA-256 of the prefixed name does', (_case, name) => {
+    const expected = createHash('sha256').update(`kestrane.secure:${name}`, 'utf8').digest('hex');
+    expect(hashedName(name)).toBe(expected);
+  });
+
+  it("is the record id the browser's store files that name under", async () => {
+    const ids: string[] = [];
+    const store = createSealedStore(
+      {
+        isEmpty: async () => false,
+        readKey: async () => undefined,
+        keepKey: async (candidate) => candidate,
+        get: async () => undefined,
+        put: async (id) => void ids.push(id),
+        delete: async () => undefined,
+      },
+      webcrypto.subtle as SubtleCrypto,
+      webcrypto as unknown as Crypto,
+    );
+    await store.setItem('ゆうた@jp', 'x');
+    expect(ids).toEqual([hashedName('ゆうた@jp')]);
   });
 });

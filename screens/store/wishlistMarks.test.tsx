@@ -8,6 +8,7 @@ import { session } from '../../client/records';
 import { wishlistMemory } from '../../platform/testing/wishlistMemory';
 import { removeWish } from '../../wishlist';
 import { resetLifecycle } from '../../session';
+import { wishlistKey } from '../../wishlist/wishlistRecord';
 import { renderScreen } from '../../testing/render';
 import {
   dailyOffers,
@@ -67,7 +68,7 @@ describe.each(tabs)('the %s tab', (name, Tab, prefix, itemId, fill) => {
 
   it('marks the wished skin and says so above the grid, until it is taken off the list', async () => {
     wishlistMemory.appStorage.seed({
-      'wishlist.alice': JSON.stringify({
+      [wishlistKey('alice')]: JSON.stringify({
         skins: ['other', 'wished'],
         alerts: true,
         nextCheck: null,

@@ -4,6 +4,7 @@ import { resetCatalogue } from '../../../catalogue/state';
 import { wishlistMemory } from '../../../platform/testing/wishlistMemory';
 import { applyLanguage } from '../../../reference/locale';
 import { resetLifecycle } from '../../../session';
+import { wishlistKey } from '../../../wishlist/wishlistRecord';
 import { renderScreen } from '../../../testing/render';
 import { indexSkins, vandalSkin } from '../../../testing/storeFixtures';
 import { pictureSource } from '../../../testing/pictureSource';
@@ -15,7 +16,7 @@ async function settle() {
   });
 }
 
-const stored = () => JSON.parse(wishlistMemory.appStorage.contents()['wishlist.alice']);
+const stored = () => JSON.parse(wishlistMemory.appStorage.contents()[wishlistKey('alice')]);
 
 beforeEach(() => {
   resetCatalogue();
@@ -27,7 +28,7 @@ describe('Wishlist screen', () => {
   it('lists the wished skins in the order wished, a skin gone from the catalogue too, each removable', async () => {
     indexSkins([{ skinId: 'skin-vandal', skin: vandalSkin }]);
     wishlistMemory.appStorage.seed({
-      'wishlist.alice': JSON.stringify({
+      [wishlistKey('alice')]: JSON.stringify({
         skins: ['gone', 'skin-vandal'],
         alerts: true,
         nextCheck: 5,
@@ -57,7 +58,11 @@ describe('Wishlist screen', () => {
 
   it('turns the daily alert off and on again', async () => {
     wishlistMemory.appStorage.seed({
-      'wishlist.alice': JSON.stringify({ skins: ['skin-vandal'], alerts: true, nextCheck: null }),
+      [wishlistKey('alice')]: JSON.stringify({
+        skins: ['skin-vandal'],
+        alerts: true,
+        nextCheck: null,
+      }),
     });
     await wishlistMemory.dailyTask.enable();
     renderScreen(WishlistScreen);
