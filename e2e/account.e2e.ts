@@ -42,6 +42,17 @@ async function allowClipboard(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Whether the account service grants new tokens to a cookie text, as a start-up renewal asks. */
+async function renewsAtWorld(cookies: string): Promise<boolean> {
+  const answer = await fetch(`${harness.origin}/account/api/v1/authorization`, {
+    method: 'POST',
+    headers: { Cookie: cookies, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const body = (await answer.json()) as { response?: { parameters?: { uri?: string } } };
+  return /access_token=/.test(body.response?.parameters?.uri ?? '');
+}
+
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -56,6 +67,15 @@ test('User tab: copy the name, then sign out to a signed-out Home', async () => 
     await allowClipboard(context);
     await signInWithoutCode(page, demo.username, demo.password);
     await openUserTab(page);
+
+    const stored = await readSecureStore(page, [demo.username]);
+    const { cookies } = JSON.parse(stored.values[demo.username] ?? '{}') as { cookies?: string };
+    assert.ok(cookies, 'the signed-in account has its cookies stored');
+    assert.equal(
+      await renewsAtWorld(cookies),
+      true,
+      'the stored cookies renew before the sign-out',
+    );
 
     const name = playerName(demo.username);
     assert.equal(await textOf(byTestId(page, 'user.card.name')), name);
@@ -77,7 +97,9 @@ test('User tab: copy the name, then sign out to a signed-out Home', async () => 
     }
     const store = await readSecureStore(page, ['main_account', demo.username]);
     assert.equal(store.values.main_account, null, '"main_account" is forgotten');
-    assert.ok(store.values[demo.username], 'the account entry stays');
+    assert.ok(store.values[demo.username] === null, 'the account entry is gone, cookies and all');
+    assert.equal(harness.world.world.requests('/account/logout').length, 1, 'one logout was sent');
+    assert.equal(await renewsAtWorld(cookies), false, 'the old cookies renew no session');
 
     await openUserTab(page);
     assert.match(await textOf(byTestId(page, 'user.card')), /Click to Login/);

@@ -630,12 +630,8 @@ export async function assertAccountRemembered(
   assert.equal(store.values.main_account, username, '"main_account" names the account');
   const entryText = store.values[username];
   assert.ok(entryText, 'the account entry is stored under the username');
-  const entry = JSON.parse(entryText) as {
-    password: unknown;
-    cookies: unknown;
-    lastEdited: unknown;
-  };
-  assert.deepEqual(Object.keys(entry), ['password', 'cookies', 'lastEdited']);
+  const entry = JSON.parse(entryText) as { cookies: unknown; lastEdited: unknown };
+  assert.deepEqual(Object.keys(entry), ['cookies', 'lastEdited'], 'no password is stored');
   assert.equal(typeof entry.cookies, 'string');
   assert.match(entry.cookies as string, /ssid=/, 'the session cookies are remembered');
 
@@ -654,8 +650,8 @@ export async function assertAccountRemembered(
 }
 
 /**
- * The account is remembered only once profile loading has finished, after Home is shown: poll
- * until the store holds it, then check it once more for a clear failure message.
+ * The account is remembered as its sign-in succeeds, before Home is shown: poll until the store
+ * holds it (the page's reads race the write), then check it once more for a clear message.
  */
 export async function waitForAccountRemembered(
   page: Page,
