@@ -66,6 +66,9 @@ test('User tab: copy the name, then sign out to a signed-out Home', async () => 
   await journey(harness, 'account-sign-out', {}, async ({ context, page }) => {
     await allowClipboard(context);
     await signInWithoutCode(page, demo.username, demo.password);
+    // A new start renews from the stored cookies: the logout below must end that session too.
+    await page.reload();
+    await waitForTestId(page, 'home.header.name');
     await openUserTab(page);
 
     const stored = await readSecureStore(page, [demo.username]);
