@@ -2,6 +2,7 @@ import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import { createMemorySecureStore } from '../platform/secureStore/memory';
 import { locale } from '../reference/locale';
+import { sessionSnapshot } from '../session';
 import { fakeStartUpDeps } from '../testing/startUpDeps';
 import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps, type StoreReads } from './startUp';
 
@@ -84,6 +85,7 @@ describe('start-up with a remembered account', () => {
     jest.advanceTimersByTime(10 * SPLASH_FALLBACK_MS);
     expect(deps.hideSplash).not.toHaveBeenCalled();
     expect(store.contents()).toEqual({ main_account: 'alice', alice: entry(cookies) });
+    expect(sessionSnapshot()).toMatchObject({ state: 'ready', activeAccount: 'alice' });
   });
 
   it('drops the password an older version stored beside the cookies, keeping the rest', async () => {
@@ -109,6 +111,7 @@ describe('start-up with a remembered account', () => {
     expect(deps.showHome).toHaveBeenCalledTimes(1);
     expect(deps.loadProfile).not.toHaveBeenCalled();
     expect(store.contents()).toEqual({ alice: entry('ssid=expired') });
+    expect(sessionSnapshot()).toMatchObject({ state: 'signedOut', activeAccount: null });
     jest.advanceTimersByTime(SPLASH_FALLBACK_MS);
     expect(deps.hideSplash).toHaveBeenCalledTimes(1);
     expect(deps.notifyUnreachable).not.toHaveBeenCalled();
