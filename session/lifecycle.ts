@@ -60,7 +60,6 @@ export interface SignedInAccount {
 export type LoadEnd = 'ready' | 'failed' | 'superseded';
 
 export interface SignInAttempt {
-  readonly generation: number;
   succeed(account: SignedInAccount, load: ProfileRun): Promise<LoadEnd>;
   fail(): void;
 }
@@ -130,7 +129,6 @@ export function beginSignIn(): SignInAttempt {
   clearSession();
   const generation = advance('signingIn', null);
   return {
-    generation,
     async succeed(account, load) {
       if (snapshot.generation !== generation) return 'superseded';
       const username = account.username ?? null;
@@ -210,7 +208,12 @@ export async function signOut(deps: SignOutDeps = appSignOutDeps()): Promise<boo
  * its load had ended, leaving the records as the test set them.
  */
 export function resetLifecycle(activeAccount: string | null = null): void {
-  snapshot = activeAccount === null ? signedOut : { state: 'ready', generation: 0, activeAccount };
+  // The number keeps growing, so an attempt left over from before never counts as current.
+  const generation = snapshot.generation + 1;
+  snapshot =
+    activeAccount === null
+      ? { ...signedOut, generation }
+      : { state: 'ready', generation, activeAccount };
   notifyRecords();
   lastLoad = null;
   storeQueue = Promise.resolve();
