@@ -4,16 +4,17 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  assertToastAbove,
   bottomTab,
   byTestId,
   eventually,
   harnessForFile,
   journey,
+  openAppAnew,
   openStoreTab,
   readSecureStore,
   signInWithoutCode,
   textOf,
-  assertToastAbove,
   toastGone,
   toastShown,
   waitForHome,
@@ -119,7 +120,7 @@ test('Language: choosing 日本語 says so in Japanese and applies from the next
     await toastShown(page, '変更を適用するためにアプリを再起動してください');
     assert.equal(await textOf(byTestId(page, 'header.title')), 'Language', 'still English');
 
-    await page.reload();
+    await openAppAnew(page);
     await waitForHome(page);
     await eventually(
       async () => /クリックしてログイン/.test(await textOf(byTestId(page, 'home.header'))),

@@ -331,6 +331,14 @@ export async function waitForGone(locator: Locator, timeout = APP_TIMEOUT_MS): P
   await locator.first().waitFor({ state: 'hidden', timeout });
 }
 
+/**
+ * Opens the app anew at its first address, as a player starting it again does: a reload keeps
+ * the address of the screen it was on, and so that screen.
+ */
+export async function openAppAnew(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
+}
+
 /** The first screen is up: the splash cover has gone and the Home header is shown. */
 export async function waitForHome(page: Page): Promise<void> {
   await waitForTestId(page, 'home.header');

@@ -4,20 +4,21 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  assertToastAbove,
   bottomTab,
   byTestId,
   control,
   eventually,
   harnessForFile,
   journey,
+  openAppAnew,
   openStoreTab,
   signInWithoutCode,
   textOf,
-  waitForHome,
-  waitForTestId,
-  assertToastAbove,
   toastGone,
   toastShown,
+  waitForHome,
+  waitForTestId,
 } from './harness';
 import { demoAccount, storefrontOf, weaponSkins } from './world';
 
@@ -34,9 +35,9 @@ async function openWishlist(page: Page): Promise<void> {
   await waitForTestId(page, 'wishlist.page');
 }
 
-/** Reloads the app, which restores the remembered account and loads the store again. */
+/** Starts the app again, which restores the remembered account and loads the store again. */
 async function reloadSignedIn(page: Page): Promise<void> {
-  await page.reload();
+  await openAppAnew(page);
   await waitForHome(page);
   await waitForTestId(page, 'home.header.name');
   await waitForTestId(page, 'offers.card.0');
