@@ -5,6 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { clientOf } from './admission';
 import { jsonAnswer, writeAnswer } from './answer';
 import { pictureFonts } from './fonts';
 import type { PictureMetrics } from './metrics';
@@ -33,6 +34,10 @@ export interface BackendOptions {
   renderQueue?: number;
   /** Where the picture routes count their pictures and refusals. */
   metrics?: PictureMetrics;
+  /** Picture requests one client may have taken at once; more are answered 429. */
+  clientShare?: number;
+  /** Proxy addresses whose `X-Forwarded-For` names the client (see `clientOf`). */
+  trustedProxies?: readonly string[];
 }
 
 export interface Backend {
@@ -98,6 +103,7 @@ export function createBackend(options: BackendOptions): Backend {
     renderThreads: options.renderThreads,
     renderQueue: options.renderQueue,
     metrics: options.metrics,
+    clientShare: options.clientShare,
   });
 
   async function handle(request: BackendRequest): Promise<BackendAnswer | null> {
@@ -108,7 +114,7 @@ export function createBackend(options: BackendOptions): Backend {
       if (request.method !== 'POST')
         return jsonAnswer(405, { error: 'use POST' }, { allow: 'POST' });
       if (Buffer.byteLength(request.body) > MAX_BODY_BYTES) return tooLarge();
-      return pictureRoute.generate(kind, request.body);
+      return pictureRoute.generate(kind, request.body, request.client ?? '');
     }
     if (route === 'v1/partner') {
       if (request.method !== 'GET') return jsonAnswer(405, { error: 'use GET' }, { allow: 'GET' });
@@ -125,7 +131,8 @@ export function createBackend(options: BackendOptions): Backend {
       writeAnswer(res, tooLarge());
       return true;
     }
-    const answer = await handle({ method: req.method ?? 'GET', path, body: read.body });
+    const client = clientOf(req.socket.remoteAddress, req.headers, options.trustedProxies ?? []);
+    const answer = await handle({ method: req.method ?? 'GET', path, body: read.body, client });
     if (!answer) return false;
     writeAnswer(res, answer);
     return true;

@@ -12,7 +12,10 @@
  * - HOST: the address to listen on (default 127.0.0.1; a container sets 0.0.0.0).
  * - KESTRANE_DRAIN_TIMEOUT_MS: on SIGTERM or SIGINT, how long the requests in flight may take
  *   to finish before their connections are cut (default 10000).
+ * - KESTRANE_TRUSTED_PROXIES: addresses of the proxies (load balancers) in front of it, comma
+ *   separated; for their requests the client is read from `X-Forwarded-For` (default none).
  */
+import { parseTrustedProxies } from './admission';
 import { DEFAULT_FETCH_TIMEOUT_MS } from './app';
 import { drainOnSignals } from './drain';
 import { startBackendServer } from './server';
@@ -35,6 +38,7 @@ async function main(): Promise<void> {
     pictureBase: process.env.KESTRANE_PICTURE_BASE || DEFAULT_PICTURE_BASE,
     fetchTimeoutMs: numberFrom(process.env.KESTRANE_PICTURE_TIMEOUT_MS, DEFAULT_FETCH_TIMEOUT_MS),
     dashboardPublicBase: process.env.KESTRANE_DASHBOARD_BASE || undefined,
+    trustedProxies: parseTrustedProxies(process.env.KESTRANE_TRUSTED_PROXIES),
     log,
     warmUp: true,
   });

@@ -40,6 +40,8 @@ describe('the operation routes', () => {
       pictureBase: pictures.base,
       renderThreads: 1,
       renderQueue: 0,
+      // The test is one client: let it meet the pool's bound rather than its share.
+      clientShare: 2,
     });
   });
   afterAll(async () => {

@@ -52,6 +52,8 @@ describe('picture requests under hostile load', () => {
       pictureBase,
       renderThreads: 1,
       renderQueue: 1,
+      // One client may take more than the room here; shares are tested on their own below.
+      clientShare: 3,
       log: (line) => lines.push(line),
     });
   });
@@ -101,4 +103,47 @@ describe('picture requests under hostile load', () => {
     expect(countColour(decodePictureAnswer(answer.body), CYAN)).toBeGreaterThan(500);
     expect(lines).toContainEqual(expect.stringMatching(/20000x20000 is over \d+ pixels/));
   });
+});
+
+describe('shares of the render pool', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    // A room of six, three a client; the test's own address is the trusted proxy.
+    backend = await startBackendServer({
+      port: 0,
+      pictureBase,
+      renderThreads: 1,
+      renderQueue: 5,
+      trustedProxies: ['127.0.0.1'],
+    });
+  });
+  afterAll(() => backend.close());
+
+  const from = (client: string, body = storeBody(client, 'held.png')) =>
+    send('POST', `${backend.apiBase}v1/store/generate`, body, { 'x-forwarded-for': client });
+
+  // Eight pictures on one thread, its start included: on a busy machine more than Jest's 5 s.
+  it('serves a polite client while a greedy one is refused with 429, and a full pool gives 503', async () => {
+    held = [];
+    const greedy = Array.from({ length: 6 }, () => from('203.0.113.7'));
+    await until(() => held.length === 3);
+    const refused = await Promise.all(greedy.slice(3));
+    expect(refused.map((answer) => answer.status)).toEqual([429, 429, 429]);
+    expect(refused[0].headers['retry-after']).toBe('2');
+
+    const polite = from('198.51.100.4', storeBody('Polite#1', 'a.png'));
+    expect((await polite).status).toBe(200);
+
+    // Two more clients fill what the greedy one leaves; a fourth meets the global bound.
+    const others = [from('198.51.100.5'), from('198.51.100.5'), from('198.51.100.6')];
+    await until(() => held.length === 6);
+    const full = await from('198.51.100.8', storeBody('Late#1', 'a.png'));
+    expect(full.status).toBe(503);
+    expect(full.headers['retry-after']).toBe('2');
+
+    held.forEach((release) => release());
+    const done = await Promise.all([...greedy.slice(0, 3), ...others]);
+    expect(done.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200, 200]);
+    expect((await from('203.0.113.7', storeBody('Again#1', 'a.png'))).status).toBe(200);
+  }, 15_000);
 });

@@ -4,6 +4,7 @@
  * answered 503 at once with a time to retry, so a burst costs a bounded amount of memory and
  * never a queue that grows without end.
  */
+import { createAdmitter, defaultShare } from './admission';
 import { jsonAnswer } from './answer';
 import { noMetrics, type PictureMetrics } from './metrics';
 import { fetchPictures } from './pictures';
@@ -26,10 +27,13 @@ export interface PictureRouteOptions {
   /** Requests taken beyond those being drawn; more are answered 503. */
   renderQueue?: number;
   metrics?: PictureMetrics;
+  /** Requests one client may have taken at once; more are answered 429. Half the room when absent. */
+  clientShare?: number;
 }
 
 export interface PictureRoute {
-  generate(kind: PictureKind, body: string): Promise<BackendAnswer>;
+  /** Answers a picture request of `client` (see `clientOf`). */
+  generate(kind: PictureKind, body: string, client: string): Promise<BackendAnswer>;
   /** Ends the render threads. */
   close(): Promise<void>;
 }
@@ -39,11 +43,10 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
   const threads = options.renderThreads ?? DEFAULT_RENDER_THREADS;
   const room = threads + (options.renderQueue ?? DEFAULT_RENDER_QUEUE);
   const pool = createRenderPool(threads);
+  const admitter = createAdmitter(room, options.clientShare ?? defaultShare(room));
   const { log } = options;
-  // Requests between being taken and being answered: fetching their pictures or drawing.
-  let taken = 0;
   const metrics = options.metrics ?? noMetrics;
-  metrics.watchQueue(() => taken);
+  metrics.watchQueue(() => admitter.taken);
 
   async function draw(kind: PictureKind, request: PictureRequest): Promise<BackendAnswer> {
     const { playerName, StoreOffers } = request;
@@ -74,20 +77,20 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
   }
 
   return {
-    async generate(kind, body) {
+    async generate(kind, body, client) {
       // Checking costs little, so a malformed request is told so even while the room is full.
       const parsed = parsePictureRequest(body);
       if (!parsed.ok) return jsonAnswer(400, { error: parsed.error });
-      if (taken >= room) {
-        const error = 'busy drawing other pictures; retry shortly';
-        metrics.refused(503);
-        return jsonAnswer(503, { error }, { 'retry-after': String(RETRY_AFTER_SECONDS) });
+      const admission = admitter.admit(client);
+      if (!admission.ok) {
+        metrics.refused(admission.status);
+        const retry = { 'retry-after': String(RETRY_AFTER_SECONDS) };
+        return jsonAnswer(admission.status, { error: admission.error }, retry);
       }
-      taken += 1;
       try {
         return await draw(kind, parsed.value);
       } finally {
-        taken -= 1;
+        admission.release();
       }
     },
     close: () => pool.close(),

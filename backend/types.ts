@@ -21,6 +21,8 @@ export interface BackendRequest {
   /** For example "/api/v1/store/generate". */
   path: string;
   body: string;
+  /** Who the request is counted for in the render pool's shares; one shared client when absent. */
+  client?: string;
 }
 
 export interface BackendAnswer {

@@ -5,6 +5,7 @@
  */
 import type { Server } from 'node:http';
 
+import { clientOf } from '../backend/admission';
 import { createBackend, type Backend } from '../backend/app';
 import { createContentService } from '../backend/content/service';
 import type { RouteContext, WorldModule } from './types';
@@ -39,6 +40,7 @@ export function backendModule(options: BackendModuleOptions = {}): WorldModule {
         method: ctx.method,
         path: ctx.path,
         body: ctx.body,
+        client: clientOf(ctx.req.socket.remoteAddress, ctx.req.headers, []),
       });
       if (!answer) return false;
       ctx.send(answer.status, answer.body, answer.contentType, answer.headers);
