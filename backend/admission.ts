@@ -20,6 +20,10 @@ export const admissionStats = {
   inFlight: 0,
   /** Taken requests that wait for render memory or a render thread. */
   waiting: 0,
+  /** Connections that ended before their request was whole: timed out, reset or malformed. */
+  abortedConnections: 0,
+  /** Connections closed on arrival because the server held its connection cap. */
+  droppedConnections: 0,
 };
 
 export type Admission =

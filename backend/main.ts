@@ -14,9 +14,14 @@
  *   to finish before their connections are cut (default 10000).
  * - KESTRANE_TRUSTED_PROXIES: addresses of the proxies (load balancers) in front of it, comma
  *   separated; for their requests the client is read from `X-Forwarded-For` (default none).
+ * - KESTRANE_HEADERS_TIMEOUT_MS, KESTRANE_REQUEST_TIMEOUT_MS, KESTRANE_KEEP_ALIVE_TIMEOUT_MS:
+ *   how long a client may take for its headers (10000), its whole request (30000), and how
+ *   long an idle connection stays open (5000).
+ * - KESTRANE_MAX_CONNECTIONS: open connections at most (1024).
  */
 import { parseTrustedProxies } from './admission';
 import { DEFAULT_FETCH_TIMEOUT_MS } from './app';
+import { DEFAULT_CONNECTION_LIMITS as LIMITS } from './connections';
 import { drainOnSignals } from './drain';
 import { startBackendServer } from './server';
 
@@ -32,6 +37,7 @@ function numberFrom(value: string | undefined, fallback: number): number {
 
 async function main(): Promise<void> {
   const log = (line: string) => console.log(line);
+  const { env } = process;
   const running = await startBackendServer({
     port: numberFrom(process.env.PORT, DEFAULT_PORT),
     host: process.env.HOST || undefined,
@@ -39,6 +45,12 @@ async function main(): Promise<void> {
     fetchTimeoutMs: numberFrom(process.env.KESTRANE_PICTURE_TIMEOUT_MS, DEFAULT_FETCH_TIMEOUT_MS),
     dashboardPublicBase: process.env.KESTRANE_DASHBOARD_BASE || undefined,
     trustedProxies: parseTrustedProxies(process.env.KESTRANE_TRUSTED_PROXIES),
+    connections: {
+      headersTimeoutMs: numberFrom(env.KESTRANE_HEADERS_TIMEOUT_MS, LIMITS.headersTimeoutMs),
+      requestTimeoutMs: numberFrom(env.KESTRANE_REQUEST_TIMEOUT_MS, LIMITS.requestTimeoutMs),
+      keepAliveTimeoutMs: numberFrom(env.KESTRANE_KEEP_ALIVE_TIMEOUT_MS, LIMITS.keepAliveTimeoutMs),
+      maxConnections: numberFrom(env.KESTRANE_MAX_CONNECTIONS, LIMITS.maxConnections),
+    },
     log,
     warmUp: true,
   });

@@ -2,8 +2,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { admissionStats } from './admission';
 import { writeAnswer } from './answer';
 import { createBackend, type BackendOptions } from './app';
+import {
+  boundConnections,
+  DEFAULT_CONNECTION_LIMITS,
+  serverOptions,
+  type ConnectionLimits,
+} from './connections';
 import { createContentService } from './content/service';
 import { createHealth, type Health } from './health';
 import { createMetrics } from './metrics';
@@ -23,6 +30,8 @@ export interface BackendServerOptions extends BackendOptions {
   dashboardPublicBase?: string;
   /** Report ready only once a first picture is drawn (a replica behind a balancer). */
   warmUp?: boolean;
+  /** Timeouts and the connection cap; each one absent takes its default. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface RunningBackend {
@@ -55,7 +64,8 @@ export async function startBackendServer(options: BackendServerOptions): Promise
     dir: options.contentDir,
     publicBase: () => options.dashboardPublicBase ?? ownDashboard,
   });
-  const server = createServer((req, res) => {
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const server = createServer(serverOptions(limits), (req, res) => {
     const url = new URL(req.url ?? '/', 'http://backend');
     const path = url.pathname;
     // A draining backend lets each client go after its answer, to find another replica.
@@ -89,6 +99,7 @@ export async function startBackendServer(options: BackendServerOptions): Promise
         } else res.destroy();
       });
   });
+  boundConnections(server, limits, admissionStats);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

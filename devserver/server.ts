@@ -1,6 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import {
+  boundConnections,
+  DEFAULT_CONNECTION_LIMITS,
+  serverOptions,
+  type ConnectionCounts,
+  type ConnectionLimits,
+} from '../backend/connections';
+
 import { isOwnHost } from './ownOrigin';
 import type { FaultKind, RouteContext, WorldModule } from './types';
 import { World } from './world';
@@ -14,12 +22,16 @@ export interface LocalWorldOptions {
   modules: WorldModule[];
   /** Writes log lines (sign-in codes, start-up); silent when absent. */
   log?: (line: string) => void;
+  /** Timeouts and the connection cap; each one absent takes its default. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface RunningWorld {
   origin: string;
   world: World;
   server: Server;
+  /** Connections that ended early or were refused at the cap, counted since the start. */
+  connections: ConnectionCounts;
   close(): Promise<void>;
 }
 
@@ -175,9 +187,12 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
     res.writeHead(404, { 'content-type': 'application/json' }).end('{"error":"not_found"}');
   };
 
-  const server = createServer((req, res) => {
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const counts: ConnectionCounts = { abortedConnections: 0, droppedConnections: 0 };
+  const server = createServer(serverOptions(limits), (req, res) => {
     handle(req, res).catch(() => res.destroy());
   });
+  boundConnections(server, limits, counts);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
@@ -189,6 +204,7 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
     origin,
     world,
     server,
+    connections: counts,
     close: () =>
       new Promise<void>((resolve) => {
         closed = true;

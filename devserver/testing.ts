@@ -84,6 +84,9 @@ export function runLocalWorld(
     get server() {
       return running().server;
     },
+    get connections() {
+      return running().connections;
+    },
     close: () => running().close(),
   };
 }
