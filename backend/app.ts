@@ -5,8 +5,10 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clientOf } from './admission';
+import { admissionStats, clientOf } from './admission';
 import { jsonAnswer, writeAnswer } from './answer';
+import { answerTooLarge, readBody } from './body';
+import { countAborted } from './connections';
 import { pictureFonts } from './fonts';
 import type { PictureMetrics } from './metrics';
 import { partnerList } from './partners';
@@ -58,32 +60,6 @@ const PICTURE_ROUTES: Record<string, PictureKind> = {
   'v1/nightmarket/generate': 'nightmarket',
 };
 
-type ReadBody = { ok: true; body: string } | { ok: false };
-
-function readBody(req: IncomingMessage, limit: number): Promise<ReadBody> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on('data', (chunk: Buffer) => {
-      if (over) return;
-      size += chunk.length;
-      if (size > limit) {
-        // Keep draining without storing, so the 413 answer can still be written.
-        over = true;
-        chunks.length = 0;
-        resolve({ ok: false });
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!over) resolve({ ok: true, body: Buffer.concat(chunks).toString('utf8') });
-    });
-    req.on('error', reject);
-  });
-}
-
 const tooLarge = () => jsonAnswer(413, { error: `body larger than ${MAX_BODY_BYTES} bytes` });
 
 /** Builds the backend; nothing runs until a request arrives. */
@@ -127,8 +103,8 @@ export function createBackend(options: BackendOptions): Backend {
     if (!path.startsWith(API_BASE)) return false;
     const read = await readBody(req, MAX_BODY_BYTES);
     if (!read.ok) {
-      res.setHeader('connection', 'close');
-      writeAnswer(res, tooLarge());
+      if (read.tooLarge) answerTooLarge(res, read.drained, tooLarge());
+      else countAborted(admissionStats, req.socket);
       return true;
     }
     const client = clientOf(req.socket.remoteAddress, req.headers, options.trustedProxies ?? []);

@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { answerTooLarge, readBody } from '../backend/body';
 import {
   boundConnections,
+  countAborted,
   DEFAULT_CONNECTION_LIMITS,
   serverOptions,
   type ConnectionCounts,
@@ -37,27 +39,7 @@ export interface RunningWorld {
 
 const MAX_BODY_BYTES = 2 * 1024 * 1024;
 
-/** The body as text, or null when it is larger than the world takes. */
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        // Stop keeping it, but let the answer go out before the connection closes.
-        req.off('data', onData);
-        req.resume();
-        resolve(null);
-        return;
-      }
-      chunks.push(chunk);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+const JSON_TYPE = 'application/json';
 
 function pairs(rawHeaders: string[]): [string, string][] {
   const out: [string, string][] = [];
@@ -111,18 +93,14 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
       res.end('{"error":"foreign_host"}');
       return;
     }
-    let body: string | null;
-    try {
-      body = await readBody(req);
-    } catch {
-      req.socket.destroy();
+    const read = await readBody(req, MAX_BODY_BYTES);
+    if (!read.ok) {
+      const body = '{"error":"body_too_large"}';
+      if (read.tooLarge) answerTooLarge(res, read.drained, { contentType: JSON_TYPE, body });
+      else countAborted(counts, req.socket);
       return;
     }
-    if (body === null) {
-      res.writeHead(413, { 'content-type': 'application/json', connection: 'close' });
-      res.end('{"error":"body_too_large"}', () => req.socket.destroy());
-      return;
-    }
+    const { body } = read;
     const headers = pairs(req.rawHeaders);
     if (!url.pathname.startsWith('/__world')) {
       world.record({
