@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -18,7 +19,22 @@ describe('isOwnHost and isOwnOrigin', () => {
     ['rebound.example:8787', false],
     ['127.0.0.1', false],
     [undefined, false],
-  ])('Host %s is the world: %s', (host, expected) => {
+    ['LOCALHOST:8787', true],
+    ['127.0.0.1:08787', true],
+    ['evil.example@127.0.0.1:8787', false],
+    ['127.0.0.1.:8787', false],
+    ['0x7f000001:8787', false],
+    ['127.1:8787', false],
+    ['2130706433:8787', false],
+    ['127.0.0.1:8787/path', false],
+    ['127.0.0.1:8787?q', false],
+    ['127.0.0.1:8787#f', false],
+    [' 127.0.0.1:8787', false],
+    ['127.0.0.1:8787, rebound.example:8787', false],
+    ['[::ffff:127.0.0.1]:8787', false],
+    ['127.0.0.1:', false],
+    ['', false],
+  ])('Host %p is the world: %s', (host, expected) => {
     expect(isOwnHost(host, origin)).toBe(expected);
   });
 
@@ -29,6 +45,8 @@ describe('isOwnHost and isOwnOrigin', () => {
     ['https://127.0.0.1:8787', false],
     ['http://evil.example', false],
     ['null', false],
+    ['http://127.1:8787', false],
+    ['http://localhost:8787/', false],
   ])('Origin %s is the world: %s', (page, expected) => {
     expect(isOwnOrigin(page, origin)).toBe(expected);
   });
@@ -58,6 +76,22 @@ describe('the world serves only its own pages', () => {
     });
     expect(answer.status).toBe(403);
     expect(answer.body).not.toContain('demo-password');
+  });
+
+  it('refuses a request with two Host headers, whichever comes first', async () => {
+    const { port } = new URL(world.origin);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          `GET /geo HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: rebound.example:${port}\r\nConnection: close\r\n\r\n`,
+        ),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 403 [^]*foreign_host/);
   });
 
   it('grants CORS to its own origin only, and refuses relay posts from other sites', async () => {

@@ -4,24 +4,32 @@
  * sent as the Host header) or by posting across sites. Only requests addressed to a loopback
  * name on the world's own port are served, and only pages of that origin get CORS grants.
  */
-const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/**
+ * A Host header as HTTP gives it (RFC 9110 section 7.2: a host, an optional ":" and port,
+ * nothing else) whose host is one of the loopback spellings the world answers to. Any other
+ * spelling is refused, even one that a URL parser would turn into a loopback address
+ * ("127.1", "0x7f000001", "127.0.0.1."): nothing but a hand-made request sends those.
+ */
+const OWN_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/i;
 
-function portOf(url: URL): string {
-  return url.port || (url.protocol === 'https:' ? '443' : '80');
+function portOf(url: URL): number {
+  return Number(url.port || (url.protocol === 'https:' ? '443' : '80'));
 }
 
 /** True when a Host header names the world: a loopback name with the world's port. */
 export function isOwnHost(host: string | undefined, worldOrigin: string): boolean {
-  if (!host) return false;
-  let addressed: URL;
-  try {
-    addressed = new URL(`http://${host}`);
-  } catch {
-    return false;
+  const match = host === undefined ? null : OWN_HOST.exec(host);
+  if (!match) return false;
+  return Number(match[2] ?? '80') === portOf(new URL(worldOrigin));
+}
+
+/** The request's one Host header, or undefined when it has none or more than one. */
+export function singleHost(rawHeaders: readonly string[]): string | undefined {
+  const values: string[] = [];
+  for (let at = 0; at + 1 < rawHeaders.length; at += 2) {
+    if (rawHeaders[at].toLowerCase() === 'host') values.push(rawHeaders[at + 1]);
   }
-  return (
-    LOOPBACK_NAMES.has(addressed.hostname) && portOf(addressed) === portOf(new URL(worldOrigin))
-  );
+  return values.length === 1 ? values[0] : undefined;
 }
 
 /**
@@ -30,11 +38,5 @@ export function isOwnHost(host: string | undefined, worldOrigin: string): boolea
  */
 export function isOwnOrigin(origin: string | undefined, worldOrigin: string): boolean {
   if (origin === undefined) return true;
-  let page: URL;
-  try {
-    page = new URL(origin);
-  } catch {
-    return false;
-  }
-  return page.protocol === 'http:' && isOwnHost(page.host, worldOrigin);
+  return origin.startsWith('http://') && isOwnHost(origin.slice('http://'.length), worldOrigin);
 }

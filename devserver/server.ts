@@ -11,7 +11,7 @@ import {
   type ConnectionLimits,
 } from '../backend/connections';
 
-import { isOwnHost } from './ownOrigin';
+import { isOwnHost, singleHost } from './ownOrigin';
 import type { FaultKind, RouteContext, WorldModule } from './types';
 import { World } from './world';
 
@@ -88,7 +88,7 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://local');
     const method = req.method ?? 'GET';
-    if (!isOwnHost(req.headers.host, world.origin)) {
+    if (!isOwnHost(singleHost(req.rawHeaders), world.origin)) {
       res.writeHead(403, { 'content-type': 'application/json', connection: 'close' });
       res.end('{"error":"foreign_host"}');
       return;
