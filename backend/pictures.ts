@@ -19,8 +19,12 @@ export interface PictureFetchOptions {
  */
 export const MAX_PICTURE_PIXELS = 2048 * 2048;
 
-/** Path escapes that some servers decode into separators after the prefix has been checked. */
-const ENCODED_SEPARATOR = /%2f|%5c/i;
+/**
+ * Escaped dots, slashes and backslashes, and escaped percent signs (the same, encoded twice or
+ * more): a server or proxy that decodes a path once more after the prefix has been checked
+ * would turn them into steps outside the base. No picture of the community service has them.
+ */
+const ENCODED_PATH_PART = /%(2e|2f|5c|25)/i;
 
 /**
  * Whether a picture address lies under the picture base: http(s), no user info, the same
@@ -40,7 +44,7 @@ export function pictureAddressAllowed(address: string, base: string): boolean {
   if (target.username || target.password) return false;
   if (target.origin !== root.origin) return false;
   const prefix = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
-  return target.pathname.startsWith(prefix) && !ENCODED_SEPARATOR.test(target.pathname);
+  return target.pathname.startsWith(prefix) && !ENCODED_PATH_PART.test(target.pathname);
 }
 
 async function readLimited(answer: Response, maxBytes: number): Promise<Buffer | null> {
