@@ -3,7 +3,10 @@ import type { ServerResponse } from 'node:http';
 
 import type { BackendAnswer } from './types';
 
-/** A JSON answer. */
+/**
+ * A JSON answer. It is never stored by caches (the lists change with the content, the errors
+ * with the load) and never sniffed as another type.
+ */
 export const jsonAnswer = (
   status: number,
   value: unknown,
@@ -12,14 +15,41 @@ export const jsonAnswer = (
   status,
   contentType: 'application/json; charset=utf-8',
   body: JSON.stringify(value),
-  headers,
+  headers: { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff', ...headers },
 });
+
+/** The method a route is made for; a GET route answers HEAD too. */
+export type RouteMethod = 'GET' | 'POST';
+
+const ALLOW: Record<RouteMethod, string> = {
+  GET: 'GET, HEAD, OPTIONS',
+  POST: 'POST, OPTIONS',
+};
+
+/**
+ * The answer to a request whose method is not the route's own: the methods allowed for
+ * OPTIONS, 405 for any other; null when the route answers it (HEAD as GET: Node's server
+ * leaves out the body).
+ */
+export function methodAnswer(requested: string, route: RouteMethod): BackendAnswer | null {
+  if (requested === route || (route === 'GET' && requested === 'HEAD')) return null;
+  const allow = ALLOW[route];
+  if (requested === 'OPTIONS')
+    return { status: 204, contentType: '', body: '', headers: { allow } };
+  return jsonAnswer(405, { error: `use ${route}` }, { allow });
+}
 
 /** Writes an answer whole: its status, its content type and headers, then its body. */
 export function writeAnswer(
   res: ServerResponse,
   answer: Omit<BackendAnswer, 'body'> & { body: string | Buffer },
 ): void {
-  res.writeHead(answer.status, { 'content-type': answer.contentType, ...answer.headers });
+  const type = answer.contentType ? { 'content-type': answer.contentType } : {};
+  // Given for HEAD too, where Node leaves out the body; 204 and 304 have no length of their own.
+  const length =
+    answer.status === 204 || answer.status === 304
+      ? {}
+      : { 'content-length': String(Buffer.byteLength(answer.body)) };
+  res.writeHead(answer.status, { ...type, ...length, ...answer.headers });
   res.end(answer.body);
 }

@@ -202,4 +202,15 @@ describe('partner list', () => {
     expect(Array.isArray(list.twitch) && list.twitch.length > 0).toBe(true);
     expect(Array.isArray(list.youtube) && list.youtube.length > 0).toBe(true);
   });
+
+  it('answers HEAD and OPTIONS on the world mount as on its own server', async () => {
+    const head = await send('HEAD', api('v1/partner'));
+    expect([head.status, head.body, head.headers['x-content-type-options']]).toEqual([
+      200,
+      '',
+      'nosniff',
+    ]);
+    const options = await send('OPTIONS', api('v1/store/generate'));
+    expect([options.status, options.headers.allow]).toEqual([204, 'POST, OPTIONS']);
+  });
 });

@@ -6,7 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { admissionStats, clientOf } from './admission';
-import { jsonAnswer, writeAnswer } from './answer';
+import { jsonAnswer, methodAnswer, writeAnswer } from './answer';
 import { answerTooLarge, readBody } from './body';
 import { countAborted } from './connections';
 import { pictureFonts } from './fonts';
@@ -87,14 +87,13 @@ export function createBackend(options: BackendOptions): Backend {
     const route = request.path.slice(API_BASE.length);
     const kind = PICTURE_ROUTES[route];
     if (kind) {
-      if (request.method !== 'POST')
-        return jsonAnswer(405, { error: 'use POST' }, { allow: 'POST' });
+      const other = methodAnswer(request.method, 'POST');
+      if (other) return other;
       if (Buffer.byteLength(request.body) > MAX_BODY_BYTES) return tooLarge();
       return pictureRoute.generate(kind, request.body, request.client ?? '');
     }
     if (route === 'v1/partner') {
-      if (request.method !== 'GET') return jsonAnswer(405, { error: 'use GET' }, { allow: 'GET' });
-      return jsonAnswer(200, partnerList);
+      return methodAnswer(request.method, 'GET') ?? jsonAnswer(200, partnerList);
     }
     return null;
   }

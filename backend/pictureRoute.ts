@@ -73,6 +73,8 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
       status: 200,
       contentType: 'text/plain; charset=utf-8',
       body: `data:image/png;base64,${png.toString('base64')}`,
+      // A player's own store: not for shared caches, and text however it looks.
+      headers: { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' },
     };
   }
 

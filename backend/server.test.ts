@@ -1,4 +1,10 @@
-import { countColour, decodePictureAnswer, runBackendWithPictures, send } from './testing';
+import {
+  countColour,
+  decodePictureAnswer,
+  rawRequest,
+  runBackendWithPictures,
+  send,
+} from './testing';
 
 const CYAN: [number, number, number] = [0, 255, 255];
 
@@ -36,9 +42,50 @@ describe('the backend on its own server', () => {
     ['GET', 'v1/unknown', 404],
     ['GET', 'v1/store/generate', 405],
     ['POST', 'v1/partner', 405],
-  ])('%s %s answers %i with JSON', async (method, route, status) => {
-    const answer = await send(method, `${served.backend.apiBase}${route}`);
-    expect(answer.status).toBe(status);
-    expect(() => JSON.parse(answer.body)).not.toThrow();
-  });
+  ])(
+    '%s %s answers %i with JSON that is neither stored nor sniffed',
+    async (method, route, status) => {
+      const answer = await send(method, `${served.backend.apiBase}${route}`);
+      expect(answer.status).toBe(status);
+      expect(() => JSON.parse(answer.body)).not.toThrow();
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  const bases = {
+    api: () => served.backend.apiBase,
+    dashboard: () => `${served.backend.dashboardBase}/`,
+  };
+  it.each<[keyof typeof bases, string, string]>([
+    ['api', 'v1/store/generate', 'POST, OPTIONS'],
+    ['api', 'v1/nightmarket/generate', 'POST, OPTIONS'],
+    ['api', 'v1/partner', 'GET, HEAD, OPTIONS'],
+    ['dashboard', 'api/v1/partner', 'GET, HEAD, OPTIONS'],
+    ['dashboard', 'api/v1/article', 'GET, HEAD, OPTIONS'],
+    ['dashboard', 'api/v1/article?id=esports-open-qualifiers', 'GET, HEAD, OPTIONS'],
+    ['dashboard', 'pictures/avatar-kestrane.png', 'GET, HEAD, OPTIONS'],
+  ])(
+    '%s %s answers OPTIONS with Allow, HEAD as GET without a body, others 405',
+    async (base, route, allow) => {
+      const url = `${bases[base]()}${route}`;
+      const options = await send('OPTIONS', url);
+      expect([options.status, options.headers.allow, options.body]).toEqual([204, allow, '']);
+
+      const head = await send('HEAD', url);
+      const refused = await send('PUT', url);
+      expect(refused.status).toBe(405);
+      expect(refused.headers.allow).toBe(allow);
+      if (!allow.includes('HEAD')) {
+        expect(head.status).toBe(405);
+        return;
+      }
+      const get = await rawRequest(url);
+      expect(get.status).toBe(200);
+      expect(head.status).toBe(200);
+      expect(head.body).toBe('');
+      expect(head.headers['content-type']).toBe(get.headers['content-type']);
+      expect(head.headers['content-length']).toBe(String(get.bytes.length));
+    },
+  );
 });

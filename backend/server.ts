@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { admissionStats } from './admission';
-import { writeAnswer } from './answer';
+import { jsonAnswer, writeAnswer } from './answer';
 import { createBackend, type BackendOptions } from './app';
 import {
   boundConnections,
@@ -45,7 +45,7 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const notFound = '{"error":"not_found"}';
+const notFound = () => jsonAnswer(404, { error: 'not_found' });
 
 export const DASHBOARD_PREFIX = '/dashboard';
 
@@ -82,21 +82,18 @@ export async function startBackendServer(options: BackendServerOptions): Promise
         query: url.searchParams,
         ifNoneMatch: req.headers['if-none-match'],
       });
-      if (!answer) res.writeHead(404, { 'content-type': 'application/json' }).end(notFound);
-      else writeAnswer(res, answer);
+      writeAnswer(res, answer ?? notFound());
       return;
     }
     backend
       .serve(req, res, path)
       .then((served) => {
-        if (!served) res.writeHead(404, { 'content-type': 'application/json' }).end(notFound);
+        if (!served) writeAnswer(res, notFound());
       })
       .catch((error: Error) => {
         log(`[backend] ${error.message}`);
-        if (!res.headersSent) {
-          res.writeHead(500, { 'content-type': 'application/json' });
-          res.end('{"error":"internal_error"}');
-        } else res.destroy();
+        if (!res.headersSent) writeAnswer(res, jsonAnswer(500, { error: 'internal_error' }));
+        else res.destroy();
       });
   });
   boundConnections(server, limits, admissionStats);

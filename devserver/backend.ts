@@ -6,6 +6,7 @@
 import type { Server } from 'node:http';
 
 import { clientOf } from '../backend/admission';
+import { writeAnswer } from '../backend/answer';
 import { createBackend, type Backend } from '../backend/app';
 import { createContentService } from '../backend/content/service';
 import type { RouteContext, WorldModule } from './types';
@@ -43,7 +44,7 @@ export function backendModule(options: BackendModuleOptions = {}): WorldModule {
         client: clientOf(ctx.req.socket.remoteAddress, ctx.req.headers, []),
       });
       if (!answer) return false;
-      ctx.send(answer.status, answer.body, answer.contentType, answer.headers);
+      writeAnswer(ctx.res, answer);
       return true;
     },
   };
@@ -73,7 +74,7 @@ export function dashboardModule(contentDir?: string): WorldModule {
         ifNoneMatch: ctx.req.headers['if-none-match'],
       });
       if (!answer) return false;
-      ctx.send(answer.status, answer.body, answer.contentType, answer.headers);
+      writeAnswer(ctx.res, answer);
       return true;
     },
   };

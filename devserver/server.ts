@@ -139,7 +139,8 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
         req,
         res,
         url,
-        method,
+        // A HEAD is answered as a GET; Node's server leaves out the body.
+        method: method === 'HEAD' ? 'GET' : method,
         path: url.pathname.slice(prefix.length) || '/',
         body,
         world,

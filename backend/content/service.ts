@@ -3,7 +3,7 @@
  * pictures, all from the content folder read at start-up. Paths are those below the
  * dashboard's base ("/api/v1/partner").
  */
-import { jsonAnswer } from '../answer';
+import { jsonAnswer, methodAnswer } from '../answer';
 import { DEFAULT_CONTENT_DIR, loadContent, type Content, type Picture } from './load';
 import {
   isAddress,
@@ -50,8 +50,6 @@ export const PICTURE_CACHE_CONTROL = 'public, max-age=86400';
 
 /** Turns picture names of the content into addresses below the public base. */
 const pictureAt = (at: string) => (ref: string) => (isAddress(ref) ? ref : `${at}/${ref}`);
-
-const onlyGet = () => jsonAnswer(405, { error: 'use GET' }, { allow: 'GET' });
 
 const mapValues = <T, U>(record: Record<string, T>, map: (value: T) => U): Record<string, U> =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, map(value)]));
@@ -139,9 +137,10 @@ export function createContentService(options: ContentServiceOptions): ContentSer
   function handle(request: ContentRequest): ContentAnswer | null {
     const { method, path, query } = request;
     if (path === '/api/v1/partner')
-      return method === 'GET' ? jsonAnswer(200, partnerAnswer()) : onlyGet();
+      return methodAnswer(method, 'GET') ?? jsonAnswer(200, partnerAnswer());
     if (path === '/api/v1/article') {
-      if (method !== 'GET') return onlyGet();
+      const other = methodAnswer(method, 'GET');
+      if (other) return other;
       if (!query.has('id')) return jsonAnswer(200, listAnswer());
       const article = content.articles.get(query.get('id') ?? '');
       return article
@@ -150,9 +149,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     }
     const found = content.pictures.get(path.slice(1));
     if (!found) return null;
-    // HEAD too, for caches that check a picture before fetching it; Node sends no body then.
-    if (method !== 'GET' && method !== 'HEAD') return onlyGet();
-    return pictureAnswer(found, request.ifNoneMatch);
+    return methodAnswer(method, 'GET') ?? pictureAnswer(found, request.ifNoneMatch);
   }
 
   return { handle };
