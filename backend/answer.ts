@@ -39,6 +39,31 @@ export function methodAnswer(requested: string, route: RouteMethod): BackendAnsw
   return jsonAnswer(405, { error: `use ${route}` }, { allow });
 }
 
+/** The entity tags of an If-None-Match list, without their weak marks; null when malformed. */
+function listedTags(header: string): string[] | null {
+  const tags: string[] = [];
+  const item = /\s*(?:W\/)?("[^"]*")\s*(,|$)/y;
+  while (item.lastIndex < header.length) {
+    const match = item.exec(header);
+    if (!match) return null;
+    tags.push(match[1]);
+    if (match[2] === '') break;
+  }
+  return tags;
+}
+
+/**
+ * Whether If-None-Match holds the current tag, so a GET or HEAD is answered 304 (RFC 9110,
+ * section 13.1.2): "*", or a list of tags compared weakly (a "W/" mark is ignored on either
+ * side). A malformed header counts as absent.
+ */
+export function noneMatchHolds(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  if (header.trim() === '*') return true;
+  const current = etag.replace(/^W\//, '');
+  return listedTags(header)?.includes(current) ?? false;
+}
+
 /** Writes an answer whole: its status, its content type and headers, then its body. */
 export function writeAnswer(
   res: ServerResponse,

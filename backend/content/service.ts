@@ -3,7 +3,7 @@
  * pictures, all from the content folder read at start-up. Paths are those below the
  * dashboard's base ("/api/v1/partner").
  */
-import { jsonAnswer, methodAnswer } from '../answer';
+import { jsonAnswer, methodAnswer, noneMatchHolds } from '../answer';
 import { DEFAULT_CONTENT_DIR, loadContent, type Content, type Picture } from './load';
 import {
   isAddress,
@@ -128,7 +128,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
 
   function pictureAnswer(found: Picture, ifNoneMatch: string | undefined): ContentAnswer {
     const headers = { 'cache-control': PICTURE_CACHE_CONTROL, etag: found.etag };
-    if (ifNoneMatch === found.etag) {
+    if (noneMatchHolds(ifNoneMatch, found.etag)) {
       return { status: 304, contentType: found.contentType, body: '', headers };
     }
     return { status: 200, contentType: found.contentType, body: found.bytes, headers };
