@@ -1,14 +1,22 @@
 /**
- * The two picture routes: check the request, take it only while the renderers have room,
- * fetch the offers' pictures and have a render thread draw them. A request beyond the room is
- * answered 503 at once with a time to retry, so a burst costs a bounded amount of memory and
- * never a queue that grows without end.
+ * The two picture routes: check the request, take it only while the renderers have room and
+ * its client is within its share, fetch the offers' pictures within the render's budgets and
+ * have a render thread draw them once their memory fits beside the others being drawn. A
+ * request beyond the room or the share is answered at once with a time to retry, so a burst
+ * costs a bounded amount of memory and never a queue that grows without end.
  */
-import { createAdmitter, defaultShare } from './admission';
+import { admissionStats, createAdmitter, defaultShare } from './admission';
 import { jsonAnswer } from './answer';
 import { noMetrics, type PictureMetrics } from './metrics';
 import { fetchPictures } from './pictures';
 import { createRenderPool, DEFAULT_RENDER_THREADS } from './renderPool';
+import {
+  CANVAS_BYTES,
+  createRenderGate,
+  RENDER_FETCH_BYTES,
+  RENDER_MEMORY_BYTES,
+  RENDER_PIXEL_BYTES,
+} from './renderBudget';
 import { parsePictureRequest } from './request';
 import type { BackendAnswer, PictureKind, PictureRequest } from './types';
 
@@ -43,6 +51,7 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
   const threads = options.renderThreads ?? DEFAULT_RENDER_THREADS;
   const room = threads + (options.renderQueue ?? DEFAULT_RENDER_QUEUE);
   const pool = createRenderPool(threads);
+  const gate = createRenderGate(threads, RENDER_MEMORY_BYTES);
   const admitter = createAdmitter(room, options.clientShare ?? defaultShare(room));
   const { log } = options;
   const metrics = options.metrics ?? noMetrics;
@@ -51,16 +60,25 @@ export function createPictureRoute(options: PictureRouteOptions): PictureRoute {
   async function draw(kind: PictureKind, request: PictureRequest): Promise<BackendAnswer> {
     const { playerName, StoreOffers } = request;
     const started = Date.now();
-    const pictures = await fetchPictures(
+    const fetched = await fetchPictures(
       StoreOffers.map((offer) => offer.displayIcon),
       {
         base: options.pictureBase(),
         timeoutMs: options.timeoutMs,
         maxBytes: options.maxBytes,
+        budgetBytes: RENDER_FETCH_BYTES,
+        pixelBudgetBytes: RENDER_PIXEL_BYTES,
         log,
       },
     );
-    const result = await pool.render({ kind, playerName, offers: StoreOffers, pictures });
+    admissionStats.waiting += 1;
+    const release = await gate
+      .take(fetched.bytes + fetched.pixelBytes + CANVAS_BYTES)
+      .finally(() => (admissionStats.waiting -= 1));
+    const { pictures } = fetched;
+    const result = await pool
+      .render({ kind, playerName, offers: StoreOffers, pictures })
+      .finally(release);
     if (result.undecodable > 0) {
       log(`[backend] ${result.undecodable} pictures not drawn: not decodable`);
     }

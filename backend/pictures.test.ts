@@ -1,6 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-import { pictureAddressAllowed, pictureSize } from './pictures';
+import { fetchPictures, pictureAddressAllowed, pictureSize } from './pictures';
 import { pngClaiming, solidPng } from './testing';
 
 describe('pictureAddressAllowed', () => {
@@ -60,5 +62,51 @@ describe('pictureSize', () => {
     ['text', () => Buffer.from('not a picture'), null],
   ])('%s', (_, bytes, size) => {
     expect(pictureSize(bytes())).toEqual(size);
+  });
+});
+
+describe('fetchPictures within the budgets of one render', () => {
+  let server: Server;
+  let base: string;
+  const picture = solidPng(100, 50, [9, 9, 9]);
+  beforeAll(async () => {
+    server = createServer((_, res) => res.writeHead(200).end(picture));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/media`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  const fetchThree = (budgets: { budgetBytes?: number; pixelBudgetBytes?: number }) => {
+    const lines: string[] = [];
+    const addresses = ['a', 'b', 'c'].map((name) => `${base}/${name}.png`);
+    const fetched = fetchPictures([...addresses, addresses[0]], {
+      base,
+      timeoutMs: 2000,
+      maxBytes: 1024 * 1024,
+      budgetBytes: 1024 * 1024,
+      pixelBudgetBytes: 1024 * 1024,
+      log: (line) => lines.push(line),
+      ...budgets,
+    });
+    return fetched.then((result) => ({ ...result, lines }));
+  };
+
+  it('leaves out a picture once the fetched bytes would pass the budget', async () => {
+    const result = await fetchThree({ budgetBytes: 2 * picture.length + 10 });
+    const unique = new Set(result.pictures.filter((bytes) => bytes !== null));
+    expect(unique.size).toBe(2);
+    expect(result.bytes).toBe(2 * picture.length);
+    expect(result.lines).toContainEqual(expect.stringMatching(/bytes are spent/));
+  });
+
+  it('leaves out the later offers once their pixels would pass the budget', async () => {
+    const result = await fetchThree({ pixelBudgetBytes: 2 * 100 * 50 * 4 });
+    // The first address comes back at its second place too; the third is left out.
+    expect(result.pictures.map((bytes) => bytes !== null)).toEqual([true, true, false, true]);
+    expect(result.pixelBytes).toBe(2 * 100 * 50 * 4);
+    expect(result.lines).toContainEqual(expect.stringMatching(/decoded bytes are spent/));
   });
 });

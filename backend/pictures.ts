@@ -9,8 +9,18 @@ export interface PictureFetchOptions {
   /** The community picture base: pictures are fetched only from its origin and path. */
   base: string;
   timeoutMs: number;
+  /** Bytes of one picture at most. */
   maxBytes: number;
+  /** Bytes of all the pictures of one render at most; later ones are left out. */
+  budgetBytes: number;
+  /** Decoded bytes (4 a pixel) of all the pictures of one render at most. */
+  pixelBudgetBytes: number;
   log: (line: string) => void;
+}
+
+/** The bytes still free for the pictures of one render. */
+interface Allowance {
+  left: number;
 }
 
 /**
@@ -47,31 +57,56 @@ export function pictureAddressAllowed(address: string, base: string): boolean {
   return target.pathname.startsWith(prefix) && !ENCODED_PATH_PART.test(target.pathname);
 }
 
-async function readLimited(answer: Response, maxBytes: number): Promise<Buffer | null> {
+/**
+ * The body when it stays within the picture's limit and the render's allowance, which it
+ * takes from as it arrives: pictures fetched at once share it, and one given up gives back
+ * what it took.
+ */
+async function readLimited(
+  answer: Response,
+  maxBytes: number,
+  allowance: Allowance,
+): Promise<Buffer | 'too large' | 'over budget'> {
   const declared = Number(answer.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) {
     await answer.body?.cancel();
-    return null;
+    return 'too large';
   }
-  if (!answer.body) return null;
+  if (!answer.body) return Buffer.alloc(0);
   const reader = answer.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
+  const giveUp = async (why: 'too large' | 'over budget') => {
+    allowance.left += size;
+    await reader.cancel();
+    return why;
+  };
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
-    if (size > maxBytes) {
-      await reader.cancel();
-      return null;
-    }
+    allowance.left -= value.byteLength;
+    if (size > maxBytes) return giveUp('too large');
+    if (allowance.left < 0) return giveUp('over budget');
     chunks.push(value);
   }
-  return Buffer.concat(chunks);
+  // Into memory of its own rather than a slice of Node's shared pool, so that it can be handed
+  // to a render thread without a copy.
+  const bytes = Buffer.from(new ArrayBuffer(size));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /** One picture's bytes, or null when it is refused, fails, is too big or too slow. */
-async function fetchBytes(address: string, options: PictureFetchOptions): Promise<Buffer | null> {
+async function fetchBytes(
+  address: string,
+  options: PictureFetchOptions,
+  allowance: Allowance,
+): Promise<Buffer | null> {
   if (!pictureAddressAllowed(address, options.base)) {
     options.log('[backend] picture not fetched: outside the community picture base');
     return null;
@@ -90,7 +125,14 @@ async function fetchBytes(address: string, options: PictureFetchOptions): Promis
       options.log(`[backend] picture not fetched: status ${answer.status}`);
       return null;
     }
-    return await readLimited(answer, options.maxBytes);
+    const read = await readLimited(answer, options.maxBytes, allowance);
+    if (typeof read !== 'string') return read;
+    options.log(
+      read === 'too large'
+        ? `[backend] picture not fetched: over ${options.maxBytes} bytes`
+        : `[backend] picture not fetched: the render's ${options.budgetBytes} bytes are spent`,
+    );
+    return null;
   } catch (error) {
     const reason = controller.signal.aborted ? 'timed out' : (error as Error).message;
     options.log(`[backend] picture not fetched: ${reason}`);
@@ -152,9 +194,19 @@ export function pictureSize(bytes: Buffer): PictureSize | null {
   return null;
 }
 
+interface FetchedPicture {
+  bytes: Buffer;
+  /** What it takes once decoded. */
+  pixelBytes: number;
+}
+
 /** One picture's bytes once its header passes, or null (the reason is logged). */
-async function fetchPicture(address: string, options: PictureFetchOptions): Promise<Buffer | null> {
-  const bytes = await fetchBytes(address, options);
+async function fetchPicture(
+  address: string,
+  options: PictureFetchOptions,
+  allowance: Allowance,
+): Promise<FetchedPicture | null> {
+  const bytes = await fetchBytes(address, options, allowance);
   if (!bytes) return null;
   const size = pictureSize(bytes);
   if (!size || size.width === 0 || size.height === 0) {
@@ -167,22 +219,52 @@ async function fetchPicture(address: string, options: PictureFetchOptions): Prom
     );
     return null;
   }
-  return bytes;
+  return { bytes, pixelBytes: size.width * size.height * 4 };
+}
+
+/** The pictures of one render by offer position, and what they cost. */
+export interface FetchedPictures {
+  pictures: (Buffer | null)[];
+  /** Fetched bytes of the pictures kept. */
+  bytes: number;
+  /** Decoded bytes of the pictures kept. */
+  pixelBytes: number;
 }
 
 /**
  * Fetches every address at once (each one once, however often it occurs: an address that
  * occurs twice gives the same buffer twice) and gives the pictures' bytes in the order of the
  * addresses, null where a picture could not be had, so one slow or missing picture never costs
- * more than the timeout and never fails the whole answer.
+ * more than the timeout and never fails the whole answer. Pictures past the render's budgets
+ * are left out: by their bytes as they arrive, by their pixels in the order of the offers.
  */
 export async function fetchPictures(
   addresses: (string | null)[],
   options: PictureFetchOptions,
-): Promise<(Buffer | null)[]> {
-  const pending = new Map<string, Promise<Buffer | null>>();
+): Promise<FetchedPictures> {
+  const allowance: Allowance = { left: options.budgetBytes };
+  const pending = new Map<string, Promise<FetchedPicture | null>>();
   for (const address of addresses) {
-    if (address && !pending.has(address)) pending.set(address, fetchPicture(address, options));
+    if (address && !pending.has(address)) {
+      pending.set(address, fetchPicture(address, options, allowance));
+    }
   }
-  return Promise.all(addresses.map((address) => (address ? pending.get(address)! : null)));
+  const kept = new Map<string, Buffer>();
+  let bytes = 0;
+  let pixelBytes = 0;
+  for (const [address, picture] of pending) {
+    const fetched = await picture;
+    if (!fetched) continue;
+    if (pixelBytes + fetched.pixelBytes > options.pixelBudgetBytes) {
+      options.log(
+        `[backend] picture not drawn: the render's ${options.pixelBudgetBytes} decoded bytes are spent`,
+      );
+      continue;
+    }
+    kept.set(address, fetched.bytes);
+    bytes += fetched.bytes.length;
+    pixelBytes += fetched.pixelBytes;
+  }
+  const pictures = addresses.map((address) => (address ? (kept.get(address) ?? null) : null));
+  return { pictures, bytes, pixelBytes };
 }

@@ -18,7 +18,10 @@ export const RENDER_IDLE_MS = 1500;
 const WORKER_FILE = path.join(__dirname, 'renderWorker.cjs');
 
 export interface RenderPool {
-  /** Draws one picture on a free thread, or after the pictures ahead of it. */
+  /**
+   * Draws one picture on a free thread, or after the pictures ahead of it. The memory of a
+   * picture that has its buffer to itself moves to the thread: it is empty here afterwards.
+   */
   render(task: RenderTask): Promise<RenderResult>;
   /** Ends the threads; pictures still being drawn fail. */
   close(): Promise<void>;
@@ -38,7 +41,15 @@ export function createRenderPool(threads: number): RenderPool {
         maxThreads: threads,
         idleTimeout: RENDER_IDLE_MS,
       });
-      return pool.run(task);
+      // Only a buffer a picture has to itself moves; a slice of a shared one is copied.
+      const moved = new Set<ArrayBuffer>();
+      for (const picture of task.pictures) {
+        const { buffer } = picture ?? {};
+        if (buffer instanceof ArrayBuffer && picture!.byteLength === buffer.byteLength) {
+          moved.add(buffer);
+        }
+      }
+      return pool.run(task, { transferList: [...moved] });
     },
     async close() {
       closed = true;
