@@ -4,8 +4,11 @@
  *
  * - one daily-store picture, pictures included: the median time and the peak memory;
  * - a 16,000-character player name, and a request sent while it is being answered;
- * - a burst of 50 concurrent requests of ten large pictures each: the 95th percentile of the
- *   answer times (refusals included), the peak memory, and the memory once the burst is over.
+ * - a burst of 50 concurrent requests from 50 clients, each of ten heavy pictures (4.5 MB of
+ *   noise each): the 95th percentile of the times of the pictures drawn, the refusals apart,
+ *   the peak memory over idle, and the memory once the burst is over;
+ * - fairness: how many of a polite client's 16 requests, one after another, are drawn while a
+ *   greedy client keeps 6 in flight.
  */
 import { createCanvas } from '@napi-rs/canvas';
 import { createServer } from 'node:http';
@@ -18,6 +21,10 @@ import { startBackendServer } from '../backend/server';
 const RUNS = Number(process.argv[2]) || 15;
 const BURST = 50;
 const LONG_NAME = 16_000;
+const POLITE_REQUESTS = 16;
+const GREEDY_IN_FLIGHT = 6;
+/** The bench's own address: requests name their client in X-Forwarded-For. */
+const PROXY = '127.0.0.1';
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
 
@@ -86,11 +93,24 @@ async function timed<T>(work: Promise<T>): Promise<{ value: T; ms: number }> {
 const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 
-async function post(url: string, body: string): Promise<number> {
-  const answer = await fetch(url, { method: 'POST', body });
+async function post(url: string, body: string, client = '192.0.2.1'): Promise<number> {
+  const answer = await fetch(url, { method: 'POST', body, headers: { 'x-forwarded-for': client } });
   await answer.arrayBuffer();
   return answer.status;
 }
+
+/** A picture of noise, which PNG cannot shrink: a worst case for fetching and decoding. */
+function noisePicture(width: number, height: number): Buffer {
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  const pixels = ctx.createImageData(width, height);
+  for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (Math.random() * 256) | 0;
+  ctx.putImageData(pixels, 0, 0);
+  return canvas.toBuffer('image/png');
+}
+
+const countOf = (statuses: number[], status: number) =>
+  statuses.filter((value) => value === status).length;
 
 async function singlePicture(base: string): Promise<void> {
   const backend = createBackend({ pictureBase: base });
@@ -116,7 +136,7 @@ async function singlePicture(base: string): Promise<void> {
 }
 
 async function hostileLoad(base: string): Promise<void> {
-  const running = await startBackendServer({ port: 0, pictureBase: base });
+  const running = await startBackendServer({ port: 0, pictureBase: base, trustedProxies: [PROXY] });
   const generate = `${running.apiBase}v1/store/generate`;
 
   const long = timed(post(generate, storeBody('x'.repeat(LONG_NAME), [`${base}/skin0.png`])));
@@ -137,11 +157,9 @@ async function hostileLoad(base: string): Promise<void> {
             generate,
             storeBody(
               `Burst#${request}`,
-              Array.from(
-                { length: 10 },
-                (_, i) => `${base}/large${i % HUES.length}.png?r=${request}-${i}`,
-              ),
+              Array.from({ length: 10 }, (_, i) => `${base}/heavy.png?r=${request}-${i}`),
             ),
+            `198.51.100.${request}`,
           ),
         ),
       ),
@@ -150,31 +168,57 @@ async function hostileLoad(base: string): Promise<void> {
   // The render threads end after their idle time; the rest is what the process keeps.
   await new Promise((resolve) => setTimeout(resolve, RENDER_IDLE_MS + 3000));
   const idleAfter = process.memoryUsage().rss;
-  const times = answers.map((answer) => answer.ms).sort((a, b) => a - b);
-  const drawn = answers.filter((answer) => answer.value === 200).length;
+  const drawn = answers.filter((answer) => answer.value === 200);
+  const times = drawn.map((answer) => answer.ms).sort((a, b) => a - b);
+  const statuses = answers.map((answer) => answer.value);
   console.log(
-    `backend burst: ${BURST} concurrent p95 ${percentile(times, 0.95).toFixed(0)} ms, peak RSS ${mb(peak)} MB, idle after ${mb(idleAfter)} MB`,
+    `backend burst: ${BURST} clients at once, ${drawn.length} drawn p95 ${percentile(times, 0.95).toFixed(0)} ms, peak RSS ${mb(peak)} MB (${mb(peak - idleBefore)} over idle ${mb(idleBefore)}), idle after ${mb(idleAfter)} MB`,
   );
   console.log(
-    `backend burst detail: ${drawn} drawn, ${BURST - drawn} refused with 503, idle before ${mb(idleBefore)} MB`,
+    `backend burst detail: refused ${countOf(statuses, 503)} with 503 and ${countOf(statuses, 429)} with 429`,
+  );
+  await running.close();
+}
+
+async function fairness(base: string): Promise<void> {
+  const running = await startBackendServer({ port: 0, pictureBase: base, trustedProxies: [PROXY] });
+  const generate = `${running.apiBase}v1/store/generate`;
+  const body = (name: string, request: number) =>
+    storeBody(name, [`${base}/slow.png?${name}-${request}`]);
+  let stopped = false;
+  let greedyRequests = 0;
+  const greedy = Array.from({ length: GREEDY_IN_FLIGHT }, async () => {
+    while (!stopped) await post(generate, body('greedy', greedyRequests++), '203.0.113.66');
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const polite: number[] = [];
+  for (let request = 0; request < POLITE_REQUESTS; request++) {
+    polite.push(await post(generate, body('polite', request), '198.51.100.7'));
+  }
+  stopped = true;
+  await Promise.all(greedy);
+  console.log(
+    `backend fairness: polite client served ${countOf(polite, 200)} of ${POLITE_REQUESTS} while a greedy one holds ${GREEDY_IN_FLIGHT}`,
   );
   await running.close();
 }
 
 async function main(): Promise<void> {
   const small = HUES.map((hue) => weaponPicture(hue, 512, 128));
-  // Large but honest: within the pixel budget, as big as the community service's largest art.
-  const large = HUES.map((hue) => weaponPicture(hue, 1920, 1080));
+  const heavy = noisePicture(1250, 940);
   const pictures = createServer((req, res) => {
-    const match = req.url?.match(/(skin|large)(\d)\.png/);
-    const set = match?.[1] === 'large' ? large : small;
-    res.writeHead(200, { 'content-type': 'image/png' }).end(set[Number(match?.[2] ?? 0)]);
+    const send = (bytes: Buffer) => res.writeHead(200, { 'content-type': 'image/png' }).end(bytes);
+    if (req.url?.includes('/heavy.png')) send(heavy);
+    // A picture service slow enough that a greedy client's requests stay in flight.
+    else if (req.url?.includes('/slow.png')) setTimeout(() => send(small[0]), 200);
+    else send(small[Number(req.url?.match(/skin(\d)\.png/)?.[1] ?? 0)]);
   });
   await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}/media`;
 
   await singlePicture(base);
   await hostileLoad(base);
+  await fairness(base);
 
   pictures.closeAllConnections();
   pictures.close();
