@@ -87,6 +87,16 @@ describe.each(servers)('connections of %s', (_name, target) => {
     },
   );
 
+  it.each([
+    ['headers over the size limit', () => head('GET', `X-Big: ${'x'.repeat(20_000)}\r\n\r\n`), 431],
+    ['a malformed request line', () => 'NOT HTTP\r\n\r\n', 400],
+  ])('answers %s as Node would, and counts it', async (_what, request, status) => {
+    const before = target.counts().abortedConnections;
+    const { received } = await trickle(target.url(), request(), '');
+    expect(received).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(target.counts().abortedConnections - before).toBe(1);
+  });
+
   it('closes an idle kept-alive connection, and refuses connections over the cap', async () => {
     const idle = await open(target.url());
     const started = Date.now();

@@ -61,9 +61,14 @@ export function countAborted(counts: ConnectionCounts, socket: Socket): void {
   counts.abortedConnections += 1;
 }
 
-const TIMEOUT_ANSWER =
-  'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
-const BAD_ANSWER = 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
+const bare = (status: string) =>
+  `HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+/** The answers Node itself would give, by the parser's error. */
+const ERROR_ANSWERS: Record<string, string> = {
+  ERR_HTTP_REQUEST_TIMEOUT: bare('408 Request Timeout'),
+  HPE_HEADER_OVERFLOW: bare('431 Request Header Fields Too Large'),
+};
+const BAD_ANSWER = bare('400 Bad Request');
 
 /** Applies the cap and counts the connections that end early; pass `serverOptions` at creation. */
 export function boundConnections(
@@ -81,7 +86,6 @@ export function boundConnections(
       socket.destroy();
       return;
     }
-    const answer = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? TIMEOUT_ANSWER : BAD_ANSWER;
-    socket.end(answer, () => socket.destroy());
+    socket.end(ERROR_ANSWERS[error.code ?? ''] ?? BAD_ANSWER, () => socket.destroy());
   });
 }
