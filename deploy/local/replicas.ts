@@ -74,6 +74,8 @@ function startReplica(
       PORT: '0',
       HOST: '127.0.0.1',
       KESTRANE_PICTURE_BASE: pictureBase,
+      // HAProxy connects from loopback and names the client in X-Forwarded-For.
+      KESTRANE_TRUSTED_PROXIES: '127.0.0.1',
       MALLOC_ARENA_MAX: '2',
       MALLOC_TRIM_THRESHOLD_: '131072',
     },
