@@ -54,6 +54,7 @@ describe('the operation routes', () => {
     ['GET', '/readyz', 200, '{"status":"ready"}'],
     ['HEAD', '/readyz', 200, ''],
     ['POST', '/healthz', 405, '{"error":"use GET"}'],
+    ['OPTIONS', '/metrics', 204, ''],
   ])('%s %s answers %i', async (method, path, status, body) => {
     const answer = await send(method, `${origin()}${path}`);
     expect(answer.status).toBe(status);

@@ -3,7 +3,7 @@
  * (ready for traffic) and `/metrics`. They sit outside "/api/" and answer at once, whatever
  * the picture routes are doing.
  */
-import { jsonAnswer } from './answer';
+import { jsonAnswer, methodAnswer } from './answer';
 import type { Health } from './health';
 import type { BackendMetrics } from './metrics';
 import type { BackendAnswer } from './types';
@@ -12,8 +12,8 @@ import type { BackendAnswer } from './types';
 const fresh = { 'cache-control': 'no-store' };
 
 /**
- * Answers an operation route, or gives null for a path that is not one; a method other than
- * GET or HEAD is answered 405.
+ * Answers an operation route, or gives null for a path that is not one; OPTIONS is answered
+ * with the methods allowed, a method other than GET or HEAD 405.
  */
 export function operationRoutes(
   health: Health,
@@ -38,9 +38,8 @@ export function operationRoutes(
   return (path, method) => {
     const route = routes.get(path);
     if (!route) return null;
-    if (method !== 'GET' && method !== 'HEAD') {
-      return Promise.resolve(jsonAnswer(405, { error: 'use GET' }, { allow: 'GET, HEAD' }));
-    }
+    const other = methodAnswer(method, 'GET');
+    if (other) return Promise.resolve(other);
     return route().catch(() => jsonAnswer(500, { error: 'internal_error' }));
   };
 }
