@@ -21,7 +21,7 @@ import { ToastHost } from '../platform/toast';
 import { locale } from '../reference/locale';
 import { selectAdUnits } from '../ui/adUnits';
 import { ErrorBoundary } from './ErrorBoundary';
-import { addressLinking, stackForAddress } from './navigation/addresses';
+import { addressLinking, stackForStart } from './navigation/addresses';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
@@ -58,13 +58,12 @@ const titleFormatter = {
 };
 
 /**
- * Where the stack begins: on the main screen above the start-up screen when start-up goes
- * straight there, at the screen the page's address names in a browser (Home otherwise);
- * otherwise on the start-up screen alone, which renews the account.
+ * Where the stack begins: at the screen the page's address names in a browser (Home otherwise),
+ * above the start-up screen, which renews a remembered account first. Given whatever the start,
+ * so that the browser's address alone never opens the main screen before that renewal.
  */
-function initialStack(stored: StoredStart, routes: RouteRegistry): InitialState | undefined {
-  if (!opensOnHome(stored)) return undefined;
-  return stackForAddress(appHistory.openedPath() ?? '/', routes);
+function initialStack(stored: StoredStart, routes: RouteRegistry): InitialState {
+  return stackForStart(appHistory.openedPath() ?? '/', routes, opensOnHome(stored));
 }
 
 /** The page's language follows the locale, which start-up chooses before the stack is built. */

@@ -1,7 +1,7 @@
 import { getPathFromState, type NavigationState } from '@react-navigation/native';
 
 import { routes } from '../../routes';
-import { addressLinking, stackForAddress } from './addresses';
+import { addressLinking, stackForAddress, stackForStart } from './addresses';
 
 const linking = addressLinking(routes);
 const pathOf = (state: object) =>
@@ -56,6 +56,19 @@ describe('screen addresses', () => {
     expect(stack.routes.map((route) => route.name)).toEqual(names);
     expect(stack.index).toBe(names.length - 1);
   });
+
+  it.each([
+    ['/', ['Start']],
+    ['/news', ['Start']],
+    ['/skin/lvl-1', ['Start', 'Main', 'Skin']],
+  ])(
+    'renewing an account, opens %s on start-up until the main screen can show it',
+    (path, names) => {
+      const stack = stackForStart(path, routes, false);
+      expect(stack.routes.map((route) => route.name)).toEqual(names);
+      expect(stack.index).toBe(names.length - 1);
+    },
+  );
 
   it('reads the bottom tab and the skin of an address', () => {
     const news = stackForAddress('/news', routes).routes[1];

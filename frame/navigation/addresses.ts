@@ -113,6 +113,23 @@ export function stackForAddress(
   return { index: stack.length - 1, routes: stack } as PartialState<NavigationState>;
 }
 
+/**
+ * The stack a start opens at an address. A start that renews a remembered account begins on
+ * start-up alone where the address names the main screen, which would show nobody signed in
+ * until the profile load ends; start-up opens it then. A detail screen the address names waits
+ * above start-up for that load.
+ */
+export function stackForStart(
+  path: string,
+  routes: RouteRegistry,
+  signedOut: boolean,
+): PartialState<NavigationState> {
+  const stack = stackForAddress(path, routes);
+  return signedOut || stack.routes.at(-1)?.name !== 'Main'
+    ? stack
+    : ({ index: 0, routes: [start] } as PartialState<NavigationState>);
+}
+
 /** The linking options of the web build: addresses in the browser's own history. */
 export function addressLinking(routes: RouteRegistry): LinkingOptions<ParamListBase> {
   const config = addressConfig(routes);
