@@ -68,7 +68,12 @@ test('a long swipe changes the store tab and the page keeps it', async () => {
 
     await eventually(async () => (await selected(page, 'Featured')) === 'true', 'Featured is on');
     await waitForTestId(page, 'featured.page');
-    assert.equal(page.url(), address, 'the swipe stayed in the app');
+    // The browser went nowhere: the page's address names the tab the swipe opened.
+    assert.equal(
+      page.url(),
+      new URL('/store/featured', address).href,
+      'the swipe stayed in the app',
+    );
   });
 });
 
