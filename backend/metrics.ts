@@ -1,11 +1,12 @@
 /**
  * The backend's metrics in the Prometheus text format: pictures drawn and their time, picture
- * requests refused, the picture requests taken, and the process's own figures (memory, CPU,
- * event loop). Each backend has a registry of its own, so that two in one process (tests, the
+ * requests refused, the picture requests taken, the connections that ended early, and the
+ * process's own figures (memory, CPU, event loop). Each backend has a registry of its own, so that two in one process (tests, the
  * local world) do not add up into one another's figures.
  */
 import { collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from 'prom-client';
 
+import { admissionStats } from './admission';
 import type { PictureKind } from './types';
 
 /** What the picture routes report as they answer. */
@@ -59,6 +60,18 @@ export function createMetrics(): BackendMetrics {
     },
   });
   for (const status of ['429', '503']) refused.inc({ status }, 0);
+  new Gauge({
+    name: 'kestrane_connections_ended_early',
+    help:
+      'Connections since the process started that ended before their request was whole ' +
+      '(aborted: timed out, reset or malformed) or were closed at the connection cap (dropped).',
+    labelNames: ['reason'],
+    registers: [registry],
+    collect() {
+      this.set({ reason: 'aborted' }, admissionStats.abortedConnections);
+      this.set({ reason: 'dropped' }, admissionStats.droppedConnections);
+    },
+  });
 
   return {
     contentType: registry.contentType,

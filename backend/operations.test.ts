@@ -83,6 +83,10 @@ describe('the operation routes', () => {
     expect(sample(after, 'kestrane_picture_refusals_total{status="429"}')).toBe(0);
     expect(sample(after, 'kestrane_pictures_rendered_total{kind="store"}')).toBe(1);
     expect(sample(after, 'kestrane_picture_render_seconds_count{kind="store"}')).toBe(1);
+    expect(
+      sample(after, 'kestrane_connections_ended_early{reason="aborted"}'),
+    ).toBeGreaterThanOrEqual(0);
+    expect(sample(after, 'kestrane_connections_ended_early{reason="dropped"}')).toBe(0);
     expect(sample(after, 'process_resident_memory_bytes')).toBeGreaterThan(0);
   });
 
