@@ -49,6 +49,7 @@ describe('the session lifecycle', () => {
     expect(memoryPlatform.secureStore.contents()).toEqual({
       main_account: 'alice',
       alice: expect.stringMatching(/^\{"cookies":"ssid=1","lastEdited":\d+\}$/),
+      remembered_accounts: expect.stringContaining('"username":"alice"'),
     });
     expect(sessionSnapshot().activeAccount).toBe('alice');
 
@@ -102,6 +103,7 @@ describe('the session lifecycle', () => {
         main_account: 'bob',
         alice: expect.stringContaining('"ssid=a"'),
         bob: expect.stringContaining('"ssid=b"'),
+        remembered_accounts: expect.stringMatching(/"username":"alice".*"username":"bob"/),
       },
     ],
   ])('lets %s supersede a running load', async (_case, supersede, state, stored) => {

@@ -28,6 +28,7 @@ import { session } from '../client/records';
 import { getValorant } from '../client/valorant';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
+import { updateIndexedAccount } from './accountIndex';
 import { clearSession } from './clearSession';
 import { forgetAccount, rememberAccount } from './rememberAccount';
 import { storeKeys } from './storeLayout';
@@ -121,7 +122,27 @@ async function runLoad(
   lastLoad = { username, load };
   const outcome = await load();
   const end: LoadEnd = outcome === 'loaded' ? 'ready' : 'failed';
-  return settle(generation, end, username) ? end : 'superseded';
+  if (!settle(generation, end, username)) return 'superseded';
+  if (end === 'ready' && username !== null) {
+    await queued(() => listProfile(username)).catch(() => {
+      // The list keeps what it showed; the next load writes it again.
+    });
+  }
+  return end;
+}
+
+/**
+ * Puts the loaded player's name, tag and card on the list of remembered accounts; an account
+ * the store holds no entry for (it could not be remembered) is not listed.
+ */
+async function listProfile(username: string): Promise<void> {
+  const { account } = session;
+  if ((await secureStore.getItem(username)) === null) return;
+  await updateIndexedAccount(secureStore, username, {
+    gameName: account?.player?.GameName ?? null,
+    tagLine: account?.player?.TagLine ?? null,
+    playerCardId: account?.identity?.PlayerCardID ?? null,
+  });
 }
 
 /** Starts a sign-in attempt from empty records, superseding whatever ran before. */

@@ -16,10 +16,12 @@ describe('rememberAccount', () => {
     expect(store.contents()).toEqual({
       main_account: 'alice',
       alice: '{"cookies":"ssid=1","lastEdited":1700000000000}',
+      remembered_accounts:
+        '[{"username":"alice","gameName":null,"tagLine":null,"playerCardId":null,"needsPassword":false}]',
     });
   });
 
-  it.each(['', 'main_account', 'language'])(
+  it.each(['', 'main_account', 'language', 'remembered_accounts'])(
     'does not remember the username %j, so the next start still reads the store',
     async (username) => {
       const store = createMemorySecureStore();

@@ -1,10 +1,13 @@
 /**
  * The secure store's layout: "language" holds the chosen locale code, "main_account" the
- * username start-up restores, and every other key is a username holding its account entry.
+ * username of the active account (the one start-up restores), "remembered_accounts" the list of
+ * remembered accounts (see `accountIndex.ts`), and every other key is a username holding its
+ * account entry.
  */
 export const storeKeys = {
   language: 'language',
   mainAccount: 'main_account',
+  accountIndex: 'remembered_accounts',
 } as const;
 
 const reservedKeys: ReadonlySet<string> = new Set(Object.values(storeKeys));

@@ -182,14 +182,15 @@ describe('sign-in results', () => {
 
     await waitFor(() => expect(loadProfile).toHaveBeenCalledTimes(1));
     expect(loadProfile.mock.calls[0][0]).toBe(valorant);
-    expect(writes).toEqual(['main_account', 'alice']);
+    expect(writes).toEqual(['main_account', 'alice', 'remembered_accounts']);
     const { main_account, alice } = memoryPlatform.secureStore.contents();
     expect(main_account).toBe('alice');
     expect(alice).toMatch(/^\{"cookies":"ssid=fresh; Path=\/","lastEdited":\d+\}$/);
     expect(JSON.parse(alice).lastEdited).toBeGreaterThanOrEqual(before);
 
     await act(async () => profileLoad.resolve());
-    expect(writes).toEqual(['main_account', 'alice']);
+    // The list already says all the fake load knows: nothing more is written.
+    expect(writes).toEqual(['main_account', 'alice', 'remembered_accounts']);
     expect(memoryPlatform.toasts.shown).toEqual([]);
   });
 });
