@@ -29,3 +29,11 @@ export {
   useShellClient,
   type ShellClient,
 } from './shellClient';
+export {
+  MAX_REMEMBERED_ACCOUNTS,
+  readAccountIndex,
+  subscribeAccountIndex,
+  unlistAccount,
+  type RememberedAccount,
+} from './accountIndex';
+export { switchAccount, type SwitchDeps, type SwitchOutcome } from './switchAccount';

@@ -1,0 +1,80 @@
+/**
+ * Switching to another remembered account: a renewal from that account's stored cookies, then
+ * its profile load, under the lifecycle (so a switch during a load supersedes that load).
+ */
+import { session } from '../client/records';
+import { SessionRefused } from '../client/session/signIn';
+import type { SecureStore } from '../platform/secureStore/types';
+import { updateIndexedAccount } from './accountIndex';
+import { beginSignIn, sessionSnapshot, type ProfileRun, type SignInAttempt } from './lifecycle';
+import { storedCookies } from './storedAccount';
+
+export interface SwitchDeps {
+  store: SecureStore;
+  /**
+   * Renews the session from stored cookies; resolves "logged", rejects with `SessionRefused`
+   * when the account service refuses them, and with any other error when it could not be asked.
+   */
+  renew: (cookies: string) => Promise<string>;
+  load: ProfileRun;
+}
+
+/**
+ * `switched` once the account's load has run (loaded or failed, it is the active account);
+ * `needsPassword` when its cookies are gone or refused; `unreachable` when the account service
+ * could not be asked; `superseded` when a later transition took over.
+ */
+export type SwitchOutcome = 'switched' | 'needsPassword' | 'unreachable' | 'superseded';
+
+async function cookiesOf(store: SecureStore, username: string): Promise<string | null> {
+  try {
+    return await storedCookies(store, username);
+  } catch {
+    return null;
+  }
+}
+
+/** Marks the account as signing in with its password next time; best effort. */
+async function markNeedsPassword(store: SecureStore, username: string): Promise<void> {
+  await updateIndexedAccount(store, username, { needsPassword: true }).catch(() => undefined);
+}
+
+/**
+ * Ends an attempt that came to no session, unless a later transition took over (`generation`
+ * is the attempt's); what a renewal stopped part-way wrote is dropped.
+ */
+function giveUp(attempt: SignInAttempt, generation: number): boolean {
+  if (sessionSnapshot().generation !== generation) return false;
+  attempt.fail();
+  session.account = null;
+  return true;
+}
+
+/**
+ * Makes `username` the active account. An account without cookies to renew with leaves the
+ * current session as it is; once the renewal is asked, the current session's records are gone,
+ * and an account that cannot be renewed leaves nobody signed in.
+ */
+export async function switchAccount(username: string, deps: SwitchDeps): Promise<SwitchOutcome> {
+  const cookies = await cookiesOf(deps.store, username);
+  if (cookies === null) {
+    await markNeedsPassword(deps.store, username);
+    return 'needsPassword';
+  }
+  const attempt = beginSignIn();
+  const { generation } = sessionSnapshot();
+  let refused: boolean;
+  try {
+    refused = (await deps.renew(cookies)) !== 'logged';
+  } catch (error) {
+    refused = error instanceof SessionRefused;
+    if (!refused) return giveUp(attempt, generation) ? 'unreachable' : 'superseded';
+  }
+  if (refused) {
+    await markNeedsPassword(deps.store, username);
+    return giveUp(attempt, generation) ? 'needsPassword' : 'superseded';
+  }
+  // Written again with the same cookies: "main_account" now names this account.
+  const end = await attempt.succeed({ username, cookies }, deps.load);
+  return end === 'superseded' ? 'superseded' : 'switched';
+}
