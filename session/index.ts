@@ -37,3 +37,4 @@ export {
   type RememberedAccount,
 } from './accountIndex';
 export { switchAccount, type SwitchDeps, type SwitchOutcome } from './switchAccount';
+export { prefillSignIn, takeSignInPrefill } from './signInPrefill';

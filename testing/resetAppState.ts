@@ -1,11 +1,12 @@
 import { setValorant } from '../client/valorant';
 import { resetLocale } from '../reference/locale';
-import { clearSession, resetLifecycle } from '../session';
+import { clearSession, resetLifecycle, takeSignInPrefill } from '../session';
 import { clearHandOver } from '../screens/signin/signInHandOver';
 
 /**
  * The process-wide state of a fresh start, for tests: no session or catalogue records, signed
- * out, no service client, no chosen language and no credentials waiting for a code.
+ * out, no service client, no chosen language, no credentials waiting for a code and no username
+ * to fill in.
  */
 export function resetAppState(): void {
   clearSession();
@@ -13,4 +14,5 @@ export function resetAppState(): void {
   setValorant(null);
   resetLocale();
   clearHandOver();
+  takeSignInPrefill();
 }

@@ -46,6 +46,13 @@ export const en = {
     level: 'Level',
     support: 'Support Server',
     clickToLogin: 'Click to Login',
+    accounts: 'Accounts',
+    addAccount: 'Add account',
+    activeAccount: 'Active',
+    needsPassword: 'Sign in with your password again',
+    switchTo: 'Switch to',
+    remove: 'Remove',
+    tooManyAccounts: 'At most five accounts can be remembered',
   },
   Settings: {
     language: 'Language',

@@ -37,6 +37,13 @@ export const ja: LocaleSection = {
     level: 'Lv.',
     support: 'サポートサーバー',
     clickToLogin: 'クリックしてログイン',
+    accounts: 'アカウント',
+    addAccount: 'アカウントを追加',
+    activeAccount: '使用中',
+    needsPassword: 'パスワードで再ログインしてください',
+    switchTo: '切り替え',
+    remove: '削除',
+    tooManyAccounts: '保存できるアカウントは5つまでです',
   },
   Settings: {
     language: '言語',

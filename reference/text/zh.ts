@@ -35,6 +35,13 @@ export const zh: LocaleSection = {
     level: '等級',
     support: '支援伺服器',
     clickToLogin: '點擊登入',
+    accounts: '帳號',
+    addAccount: '新增帳號',
+    activeAccount: '使用中',
+    needsPassword: '請以密碼重新登入',
+    switchTo: '切換至',
+    remove: '移除',
+    tooManyAccounts: '最多只能記住五個帳號',
   },
   Settings: {
     language: '語言',

@@ -8,7 +8,7 @@ import { toasts } from '../../platform/toast';
 import { locale } from '../../reference/locale';
 import { profileNavigation } from '../../navigation/mainScreenNavigation';
 import type { ShellStackParamList } from '../../navigation/types';
-import { beginSignIn, type SignInAttempt, useShellClient } from '../../session';
+import { beginSignIn, takeSignInPrefill, type SignInAttempt, useShellClient } from '../../session';
 import { handOverCredentials } from './signInHandOver';
 import { SignInField } from './SignInField';
 import { SignInLayout, signInText } from './SignInLayout';
@@ -32,7 +32,7 @@ function refusalText(word: string): string {
  * service as null; one typed in and emptied is the empty text.
  */
 export function LoginScreen({ navigation }: Props) {
-  const [username, setUsername] = useState<string | undefined>(undefined);
+  const [username, setUsername] = useState<string | undefined>(takeSignInPrefill);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const { busy, start, stop } = useBusySpinner();
   const { currentApi, loadProfile } = useShellClient();

@@ -10,15 +10,16 @@ import { links } from '../../../platform/links';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { toasts } from '../../../platform/toast';
 import { locale } from '../../../reference/locale';
-import { showMain } from '../../../navigation/mainScreenNavigation';
 import type { RootStackParamList } from '../../../navigation/types';
-import { signedInAccount, signOut } from '../../../session';
+import { MAX_REMEMBERED_ACCOUNTS, signedInAccount } from '../../../session';
 import { colors } from '../../../theme';
 import { OptionRow } from '../components/OptionRow';
+import { AccountList } from './components/AccountList';
 import type { OptionGlyphName } from '../components/OptionGlyph';
 import { PlayerCard } from './components/PlayerCard';
 import { UserFooter } from './components/UserFooter';
 import { WideButton } from './components/WideButton';
+import { useRememberedAccounts } from './useRememberedAccounts';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -41,8 +42,8 @@ const options: Option[] = [
 ];
 
 /**
- * The User tab: the player card, the way to the settings and the credits, the support server
- * and sign-out. The tab stays mounted while hidden, so it reads `account` again whenever it
+ * The User tab: the player card, the remembered accounts and the way to add one, the way to
+ * the settings and the credits, the support server and sign-out. The tab stays mounted while hidden, so it reads `account` again whenever it
  * gains or loses focus: a sign-in or sign-out made elsewhere shows when the user comes back.
  */
 export function UserTab() {
@@ -65,8 +66,15 @@ export function UserTab() {
     links.open(settings().supportServerURL).catch(() => {});
   };
 
-  const signOutToHome = async () => {
-    if (await signOut()) showMain(navigation, 'Home');
+  const notifyUnreachable = () =>
+    toasts.showError({ text1: text.Error.error, text2: text.Login.unreachable, ...toastPlace });
+  const { accounts, activeAccount, switchTo, signOutActive, remove, openSignIn } =
+    useRememberedAccounts(notifyUnreachable);
+
+  const addAccount = () => {
+    if (accounts.length >= MAX_REMEMBERED_ACCOUNTS) {
+      toasts.showError({ text1: text.User.tooManyAccounts, ...toastPlace });
+    } else openSignIn();
   };
 
   return (
@@ -76,11 +84,25 @@ export function UserTab() {
         testID="user.scroll"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
       >
-        <PlayerCard
-          account={account}
-          onCopy={copyRiotId}
-          onLogin={() => navigation.navigate('Login')}
-        />
+        <PlayerCard account={account} onCopy={copyRiotId} onLogin={() => openSignIn()} />
+        {account || accounts.length > 0 ? (
+          <View style={styles.accounts}>
+            <AccountList
+              accounts={accounts}
+              activeAccount={activeAccount}
+              onSwitch={(username) => void switchTo(username)}
+              onRemove={remove}
+            />
+            {account ? (
+              <WideButton
+                label={text.User.addAccount}
+                fill={colors.cardFill}
+                onPress={addAccount}
+                testID="user.addAccount"
+              />
+            ) : null}
+          </View>
+        ) : null}
         {options.map((option) => (
           <OptionRow
             key={option.text}
@@ -102,7 +124,7 @@ export function UserTab() {
         <WideButton
           label={text.User.logout}
           fill={colors.accentButton}
-          onPress={() => void signOutToHome()}
+          onPress={() => void signOutActive()}
           testID="user.logout"
         />
       </ScrollView>
@@ -114,5 +136,6 @@ export function UserTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
+  accounts: { marginBottom: 20 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
 });
