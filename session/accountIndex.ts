@@ -114,6 +114,21 @@ export async function updateIndexedAccount(
   return dropped;
 }
 
+/**
+ * Marks a listed account as signing in with its password next time (its cookies were refused);
+ * an account not on the list stays off it. Never rejects: the mark only helps the list.
+ */
+export async function markNeedsPassword(store: IndexStore, username: string): Promise<void> {
+  try {
+    const accounts = await readAccountIndex(store);
+    if (accounts.some((account) => account.username === username)) {
+      await updateIndexedAccount(store, username, { needsPassword: true });
+    }
+  } catch {
+    // The list goes on showing the account as it was.
+  }
+}
+
 /** Takes `username` off the list. */
 export async function unlistAccount(store: IndexStore, username: string): Promise<void> {
   const accounts = await readAccountIndex(store);

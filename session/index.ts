@@ -30,6 +30,7 @@ export {
   type ShellClient,
 } from './shellClient';
 export {
+  markNeedsPassword,
   MAX_REMEMBERED_ACCOUNTS,
   readAccountIndex,
   subscribeAccountIndex,

@@ -5,7 +5,7 @@
 import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import type { SecureStore } from '../platform/secureStore/types';
-import { updateIndexedAccount } from './accountIndex';
+import { markNeedsPassword } from './accountIndex';
 import { beginSignIn, sessionSnapshot, type ProfileRun, type SignInAttempt } from './lifecycle';
 import { storedCookies } from './storedAccount';
 
@@ -32,11 +32,6 @@ async function cookiesOf(store: SecureStore, username: string): Promise<string |
   } catch {
     return null;
   }
-}
-
-/** Marks the account as signing in with its password next time; best effort. */
-async function markNeedsPassword(store: SecureStore, username: string): Promise<void> {
-  await updateIndexedAccount(store, username, { needsPassword: true }).catch(() => undefined);
 }
 
 /**

@@ -117,6 +117,24 @@ describe('start-up with a remembered account', () => {
     expect(deps.notifyUnreachable).not.toHaveBeenCalled();
   });
 
+  it('marks a listed account whose cookies are refused as needing its password', async () => {
+    const listed = (needsPassword: boolean) =>
+      JSON.stringify([
+        { username: 'alice', gameName: 'A', tagLine: '1', playerCardId: null, needsPassword },
+      ]);
+    const { store, deps } = setUp(
+      { main_account: 'alice', alice: entry('ssid=expired'), remembered_accounts: listed(false) },
+      { renew: jest.fn(async () => Promise.reject(new SessionRefused())) },
+    );
+
+    await expect(runStartUp(deps)).resolves.toBe('renewal-failed');
+
+    expect(store.contents()).toEqual({
+      alice: entry('ssid=expired'),
+      remembered_accounts: listed(true),
+    });
+  });
+
   it.each([
     ['a network failure or timeout', new Error('Network request failed')],
     ['an unreadable answer', new SyntaxError('Unexpected token < in JSON')],

@@ -12,6 +12,7 @@ import {
   beginSignIn,
   clearSession,
   forgetMainAccount,
+  markNeedsPassword,
   storedCookies,
   storeKeys,
 } from '../session';
@@ -146,6 +147,8 @@ export async function finishStartUp(
   } catch {
     // Forgetting the account is best effort; the next start tries the renewal again.
   }
+  // It stays remembered: the User tab shows it as needing its password.
+  await markNeedsPassword(deps.store, stored.username);
   hideLater();
   return 'renewal-failed';
 }
