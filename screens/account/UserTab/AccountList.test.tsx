@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { session } from '../../../client/records';
@@ -56,10 +57,11 @@ async function startWithTwoAccounts() {
     return 'loaded';
   });
   const routes = { ...testRoutes(), User: mainTab(UserTab, { source: tabIcons.user, size: 30 }) };
-  renderWithProviders(<RootNavigator routes={routes} />, { navigation: true, client: client.seam });
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(<RootNavigator routes={routes} />, { navigationRef, client: client.seam });
   await screen.findByTestId('home.header.name');
   await openUserTab();
-  return client;
+  return { ...client, navigationRef };
 }
 
 async function openUserTab() {
@@ -135,6 +137,27 @@ describe('User tab accounts', () => {
       expect.objectContaining({ username: 'alice', needsPassword: false }),
       expect.objectContaining({ username: 'bob', needsPassword: true }),
     ]);
+  });
+
+  it('goes back to the first account when an added one fails to sign in and the user leaves', async () => {
+    const client = await startWithTwoAccounts();
+    client.api.authorize.mockResolvedValueOnce('auth_failure');
+
+    fireEvent.press(screen.getByTestId('user.addAccount'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login.username'), 'carol');
+    fireEvent.changeText(screen.getByTestId('login.password'), 'wrong');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await settle();
+    expect(screen.getByTestId('login.username').props.value).toBe('carol');
+
+    act(() => client.navigationRef.goBack());
+    await settle();
+
+    expect(client.api.reAuthWithSetCookie).toHaveBeenLastCalledWith('ssid=a');
+    expect(screen.getByTestId('home.header.name')).toHaveTextContent('Alice#EUW1');
+    expect(store.contents().main_account).toBe('alice');
+    expect(await readAccountIndex(store)).toHaveLength(2);
   });
 
   it('removes another account, entry and all, and refuses a sixth', async () => {

@@ -68,13 +68,13 @@ export function UserTab() {
 
   const notifyUnreachable = () =>
     toasts.showError({ text1: text.Error.error, text2: text.Login.unreachable, ...toastPlace });
-  const { accounts, activeAccount, switchTo, signOutActive, remove, openSignIn } =
+  const { accounts, activeAccount, switchTo, signOutActive, remove, openSignIn, addAccount } =
     useRememberedAccounts(notifyUnreachable);
 
-  const addAccount = () => {
+  const addAnotherAccount = () => {
     if (accounts.length >= MAX_REMEMBERED_ACCOUNTS) {
       toasts.showError({ text1: text.User.tooManyAccounts, ...toastPlace });
-    } else openSignIn();
+    } else addAccount();
   };
 
   return (
@@ -97,7 +97,7 @@ export function UserTab() {
               <WideButton
                 label={text.User.addAccount}
                 fill={colors.cardFill}
-                onPress={addAccount}
+                onPress={addAnotherAccount}
                 testID="user.addAccount"
               />
             ) : null}

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { prepareSignIn } from '../../../client/prepareSignIn';
 import { secureStore } from '../../../platform/secureStore';
@@ -10,6 +10,7 @@ import {
   forgetAccount,
   prefillSignIn,
   readAccountIndex,
+  sessionSnapshot,
   signOut,
   subscribeAccountIndex,
   switchAccount,
@@ -46,12 +47,18 @@ function useAccountIndex(): RememberedAccount[] {
  * account's cookies and loads its profile, ending on Home; an account whose cookies are refused
  * opens the sign-in screen with its username filled. Sign-out ends the active session and
  * switches to the next remembered account, or shows Home signed out when none is left.
+ *
+ * A sign-in attempt starts from empty records, so an added account whose sign-in fails leaves
+ * nobody signed in: coming back to the tab from there switches back to the account that was
+ * active before.
  */
 export function useRememberedAccounts(onUnreachable: () => void) {
   const navigation = useNavigation<Navigation>();
   const { currentApi, loadProfile } = useShellClient();
   const accounts = useAccountIndex();
   const { activeAccount } = useSession();
+  // The account that was active when "Add account" opened the sign-in screen.
+  const activeBeforeAdding = useRef<string | null>(null);
 
   const openSignIn = useCallback(
     (username?: string) => {
@@ -79,6 +86,19 @@ export function useRememberedAccounts(onUnreachable: () => void) {
     [currentApi, loadProfile, navigation, openSignIn, onUnreachable],
   );
 
+  const addAccount = useCallback(() => {
+    activeBeforeAdding.current = activeAccount;
+    openSignIn();
+  }, [activeAccount, openSignIn]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const previous = activeBeforeAdding.current;
+      activeBeforeAdding.current = null;
+      if (previous !== null && sessionSnapshot().state === 'signedOut') void switchTo(previous);
+    }, [switchTo]),
+  );
+
   const signOutActive = useCallback(async () => {
     const leaving = activeAccount;
     if (!(await signOut())) return;
@@ -98,5 +118,5 @@ export function useRememberedAccounts(onUnreachable: () => void) {
     });
   }, []);
 
-  return { accounts, activeAccount, switchTo, signOutActive, remove, openSignIn };
+  return { accounts, activeAccount, switchTo, signOutActive, remove, openSignIn, addAccount };
 }
