@@ -5,6 +5,7 @@
 export { clearSession } from './clearSession';
 export {
   beginSignIn,
+  queued as queueStoreWork,
   resetLifecycle,
   retryLoad,
   sessionSnapshot,

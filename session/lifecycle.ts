@@ -106,8 +106,11 @@ function settle(generation: number, state: SessionState, activeAccount: string |
   return true;
 }
 
-/** Runs secure-store work after the work queued before it. */
-function queued<T>(work: () => Promise<T>): Promise<T> {
+/**
+ * Runs secure-store work after the work queued before it. Every read-and-write of the list of
+ * remembered accounts goes through here, so two of them never interleave.
+ */
+export function queued<T>(work: () => Promise<T>): Promise<T> {
   const run = storeQueue.then(work);
   storeQueue = run.catch(() => undefined);
   return run;

@@ -6,7 +6,13 @@ import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import type { SecureStore } from '../platform/secureStore/types';
 import { markNeedsPassword } from './accountIndex';
-import { beginSignIn, sessionSnapshot, type ProfileRun, type SignInAttempt } from './lifecycle';
+import {
+  beginSignIn,
+  queued,
+  sessionSnapshot,
+  type ProfileRun,
+  type SignInAttempt,
+} from './lifecycle';
 import { storedCookies } from './storedAccount';
 
 export interface SwitchDeps {
@@ -53,7 +59,7 @@ function giveUp(attempt: SignInAttempt, generation: number): boolean {
 export async function switchAccount(username: string, deps: SwitchDeps): Promise<SwitchOutcome> {
   const cookies = await cookiesOf(deps.store, username);
   if (cookies === null) {
-    await markNeedsPassword(deps.store, username);
+    await queued(() => markNeedsPassword(deps.store, username));
     return 'needsPassword';
   }
   const attempt = beginSignIn();
@@ -66,7 +72,7 @@ export async function switchAccount(username: string, deps: SwitchDeps): Promise
     if (!refused) return giveUp(attempt, generation) ? 'unreachable' : 'superseded';
   }
   if (refused) {
-    await markNeedsPassword(deps.store, username);
+    await queued(() => markNeedsPassword(deps.store, username));
     return giveUp(attempt, generation) ? 'needsPassword' : 'superseded';
   }
   // Written again with the same cookies: "main_account" now names this account.

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../../navigation/types';
 import {
   forgetAccount,
   prefillSignIn,
+  queueStoreWork,
   readAccountIndex,
   sessionSnapshot,
   signOut,
@@ -113,7 +114,7 @@ export function useRememberedAccounts(onUnreachable: () => void) {
   }, [activeAccount, navigation, switchTo]);
 
   const remove = useCallback((username: string) => {
-    forgetAccount(secureStore, username).catch(() => {
+    queueStoreWork(() => forgetAccount(secureStore, username)).catch(() => {
       // The row stays listed; the user can remove it again.
     });
   }, []);
