@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
@@ -38,6 +39,10 @@ function get(
 
 const page = { accept: 'text/html,application/xhtml+xml' };
 
+/** The inline script of the fixture page, and the policy's name for it. */
+const START_SCRIPT = 'document.documentElement.setAttribute("data-start-cover", "")';
+const START_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(START_SCRIPT).digest('base64')}'`;
+
 describe('webModule', () => {
   let root: string;
   let world: RunningWorld;
@@ -47,7 +52,10 @@ describe('webModule', () => {
     const dist = path.join(root, 'dist');
     mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
     mkdirSync(path.join(dist, 'assets/fonts'), { recursive: true });
-    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      `<!DOCTYPE html><head><script>${START_SCRIPT}</script></head><div id="root"></div>`,
+    );
     writeFileSync(path.join(dist, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
     // The build's compressed forms: brotli and gzip of the bundle, only gzip of the page.
     const bundle = path.join(dist, '_expo/static/js/web/index-abc.js');
@@ -84,11 +92,16 @@ describe('webModule', () => {
     }
   });
 
-  it('serves the page with a policy that allows only the app itself and forbids framing', async () => {
+  it('serves the page with a policy that allows only the app itself and its own inline script, and forbids framing', async () => {
     const answer = await get(world.origin, '/', page);
     const policy = String(answer.headers['content-security-policy']);
     expect(policy).toContain("default-src 'self'");
-    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`script-src 'self' ${START_SCRIPT_SOURCE};`);
+    // Asked for by its file name, the page carries the same allowance; a script carries none.
+    const byName = await get(world.origin, '/index.html', page);
+    expect(byName.headers['content-security-policy']).toContain(START_SCRIPT_SOURCE);
+    const bundle = await get(world.origin, '/_expo/static/js/web/index-abc.js');
+    expect(bundle.headers['content-security-policy']).toContain("script-src 'self';");
     expect(policy).toContain('img-src');
     expect(policy).toContain('data:');
     expect(policy).toContain("frame-ancestors 'none'");

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -143,17 +144,30 @@ function wantsPage(ctx: RouteContext): boolean {
 const originOf = (base: string) => new URL(base).origin;
 
 /**
- * The page's security headers. The policy allows what the app loads and nothing else: its own
- * origin (the bundle, fonts, the relay, the web view's pages), the picture and video bases of the
- * community asset service, and data: pictures (the store picture arrives as one); the app may
- * not be framed by any other page.
+ * The policy's names for the inline scripts the build wrote into its page (the start script
+ * in its head): each is allowed by its hash, so no other inline script runs.
  */
-export function pageSecurityHeaders(worldOrigin: string): Record<string, string> {
+export function inlineScriptHashes(pageText: string): string[] {
+  return [...pageText.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+}
+
+/**
+ * The page's security headers. The policy allows what the app loads and nothing else: its own
+ * origin (the bundle, fonts, the relay, the web view's pages), the page's own inline scripts
+ * by hash, the picture and video bases of the community asset service, and data: pictures (the
+ * store picture arrives as one); the app may not be framed by any other page.
+ */
+export function pageSecurityHeaders(
+  worldOrigin: string,
+  scriptHashes: readonly string[] = [],
+): Record<string, string> {
   const settings = localSettings(worldOrigin);
   const media = [...new Set(["'self'", originOf(settings.communityPictureBase)])].join(' ');
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // react-native-web writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${media} data: blob:`,
@@ -212,10 +226,13 @@ export function webModule(distDir: string): WorldModule {
       const acceptEncoding = ctx.req.headers['accept-encoding'];
       if (file) {
         const { body, headers } = await encodedBody(file, acceptEncoding);
+        const scriptHashes = file.endsWith('.html')
+          ? inlineScriptHashes(await readFile(file, 'utf8'))
+          : [];
         ctx.send(200, body, contentTypeFor(file), {
           'cache-control': cachingFor(sitePath),
           ...headers,
-          ...pageSecurityHeaders(ctx.world.origin),
+          ...pageSecurityHeaders(ctx.world.origin, scriptHashes),
         });
         return true;
       }
@@ -227,10 +244,11 @@ export function webModule(distDir: string): WorldModule {
         return true;
       }
       const { body, headers } = await encodedBody(page, acceptEncoding);
+      const scriptHashes = inlineScriptHashes(await readFile(page, 'utf8'));
       ctx.send(200, body, CONTENT_TYPES['.html'], {
         'cache-control': 'no-cache',
         ...headers,
-        ...pageSecurityHeaders(ctx.world.origin),
+        ...pageSecurityHeaders(ctx.world.origin, scriptHashes),
       });
       return true;
     },
