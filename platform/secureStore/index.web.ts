@@ -1,3 +1,4 @@
+import { pageMarks } from '../firstFrame/pageStart';
 import { createIndexedDbBackend } from './indexedDbBackend';
 import { createSealedStore } from './sealedStore';
 import type { SecureStore } from './types';
@@ -6,7 +7,14 @@ import type { SecureStore } from './types';
  * Browsers have no keychain: values are sealed with WebCrypto and kept in IndexedDB, so nothing
  * secret (and no username) is readable from the browser's storage, and a session survives reload.
  */
-const backend = createIndexedDbBackend(globalThis.indexedDB);
+const backend = createIndexedDbBackend(globalThis.indexedDB, () => {
+  try {
+    // Not secret: it says only that the database exists (see `choosePageStart`).
+    globalThis.localStorage.setItem(pageMarks.storePresentKey, '1');
+  } catch {
+    // A storage that refuses the mark refuses the page's read of it too: the page then covers.
+  }
+});
 
 export const secureStore: SecureStore = createSealedStore(
   backend,

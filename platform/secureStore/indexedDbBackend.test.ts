@@ -49,6 +49,29 @@ describe('the browser store over IndexedDB', () => {
     expect(await databaseNames(factory)).toEqual(['kestrane.secureStore']);
   });
 
+  it('marks the database present once the first write makes it, and at each later load that finds it', async () => {
+    const factory = new IDBFactory();
+    const marks: string[] = [];
+    const first = createSealedStore(
+      createIndexedDbBackend(factory, () => marks.push('first load')),
+      subtle,
+      random,
+    );
+    expect(await first.getItem('language')).toBeNull();
+    expect(marks).toEqual([]);
+    await first.setItem('language', 'ja-JP');
+    expect(marks).toEqual(['first load']);
+
+    // A later load marks it before any read: a browser whose mark was lost gets it back.
+    await new Promise<void>((marked) =>
+      createIndexedDbBackend(factory, () => {
+        marks.push('next load');
+        marked();
+      }),
+    );
+    expect(marks).toEqual(['first load', 'next load']);
+  });
+
   it.each([
     ['lists its databases', (factory: IDBFactory) => factory],
     [

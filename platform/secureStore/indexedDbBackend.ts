@@ -52,14 +52,26 @@ async function databaseListed(factory: IDBFactory): Promise<boolean> {
  * store holds nothing, reads say so without making the database (its creation takes several
  * turns of the page's busy first moments), and the first write makes it. Where it exists it is
  * opened straight away, ahead of start-up's first read.
+ *
+ * `markPresent` is called whenever the database is found or made, so that a page can tell
+ * before any script of the app runs that this browser's store may hold something.
  */
-export function createIndexedDbBackend(factory: IDBFactory): SealedBackend {
+export function createIndexedDbBackend(
+  factory: IDBFactory,
+  markPresent: () => void = () => undefined,
+): SealedBackend {
   let database: Promise<IDBDatabase> | null = null;
   const db = (): Promise<IDBDatabase> => {
-    database ??= open(factory).catch((error: unknown) => {
-      database = null;
-      throw error;
-    });
+    database ??= open(factory).then(
+      (opened) => {
+        markPresent();
+        return opened;
+      },
+      (error: unknown) => {
+        database = null;
+        throw error;
+      },
+    );
     return database;
   };
   const listed = databaseListed(factory);
