@@ -29,6 +29,14 @@ describe('useSplashGoneSoon', () => {
   it.each([
     ['goes later', () => render(<Probe />), () => act(() => void markSplashHidden())],
     [
+      'went before the caller was drawn',
+      () => {
+        markSplashHidden();
+        render(<Probe />);
+      },
+      () => undefined,
+    ],
+    [
       'goes in the commit that draws the caller',
       () =>
         render(
@@ -39,7 +47,7 @@ describe('useSplashGoneSoon', () => {
         ),
       () => undefined,
     ],
-  ])('turns true in the task after the splash %s', (_case, draw, hide) => {
+  ])('turns true only in the task after the splash %s', (_case, draw, hide) => {
     draw();
     hide();
     expect(screen.getByTestId('probe')).toHaveTextContent('up');
