@@ -4,12 +4,13 @@ import {
   type InitialState,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { session } from '../client/records';
 import { initializeAds } from '../platform/ads';
 import { device } from '../platform/device';
+import { firstFrame } from '../platform/firstFrame';
 import { appHistory } from '../platform/history';
 import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
 import { appPage } from '../platform/page';
@@ -25,6 +26,11 @@ import { addressLinking, stackForStart } from './navigation/addresses';
 import { documentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RouteRegistry } from './navigation/routeRegistry';
+import {
+  PRERENDERED_METRICS,
+  storeAgreesWithHome,
+  takeOverPrerenderedHome,
+} from '../startup/prerenderedStart';
 import { opensOnHome, readStoredStart, type StoredStart } from '../startup/startUp';
 import { StoredStartContext } from '../startup/StoredStartContext';
 import { colors } from '../theme';
@@ -44,13 +50,23 @@ const navigationTheme: Theme = {
 
 let builtOnce = false;
 
-/** Sets what each build of the shell sets: nobody is signed in, the root is dark. */
+/** Sets what each build of the shell sets: nobody is signed in. */
 function initialiseProcessState(): void {
   session.loginStatus = false;
+}
+
+/**
+ * Sets up the page (or the phone's root view) around the app before its first paint: dark,
+ * the window's height, swipes kept in, lines broken strictly, and the page's own start cover
+ * gone now that the app draws its own. Never run where the first frame is drawn ahead of
+ * time, without a page.
+ */
+function prepareRootView(): void {
   if (device.platformName() !== 'ios') device.setRootBackground(colors.background);
   appPage.keepSwipesInApp();
   appPage.fitToWindow();
   appPage.breakLinesStrictly();
+  firstFrame.dropPageCover();
 }
 
 const titleFormatter = {
@@ -78,25 +94,32 @@ function markPageLanguage(): void {
  * later (the web), the screens are drawn beneath the splash meanwhile, so start-up does not
  * wait for the fonts. The stack is built once start-up has read the store, which decides its
  * language and where it begins: a start that opens on Home draws Home in the stack's first
- * drawing.
+ * drawing. A web page served with that Home drawn in (`takeOverPrerenderedHome`) has it drawn
+ * in the shell's first drawing, the store's reads following to confirm it.
  */
 export function AppShell({ routes }: { routes: RouteRegistry }) {
-  const [fontsSettled, setFontsSettled] = useState(false);
-  const [stored, setStored] = useState<StoredStart | null>(null);
   // A lazy initial state runs once per build of the shell, before its first drawing.
   useState(initialiseProcessState);
+  const [prerendered] = useState(takeOverPrerenderedHome);
+  // A drawn Home came with its fonts declared by the page: nothing holds the splash for them.
+  const [fontsSettled, setFontsSettled] = useState(prerendered !== null);
+  const [stored, setStored] = useState<StoredStart | null>(prerendered);
+
+  useLayoutEffect(prepareRootView, []);
 
   useEffect(() => {
     let live = true;
+    const drawnLanguage = locale.languageCode;
     void readStoredStart({ store: secureStore, deviceLocale: device.localeIdentifier() }).then(
       (read) => {
-        if (live) setStored(read);
+        if (!live || (prerendered && storeAgreesWithHome(read, drawnLanguage))) return;
+        setStored(read);
       },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [prerendered]);
 
   useEffect(() => {
     if (!builtOnce) {
@@ -121,6 +144,8 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
       stored && (
         <ErrorBoundary>
           <NavigationContainer
+            // A store that disagreed with the drawn Home starts the stack again from its reads.
+            key={stored === prerendered ? 'prerendered' : 'read'}
             theme={navigationTheme}
             documentTitle={titleFormatter}
             initialState={initialStack(stored, routes)}
@@ -134,11 +159,11 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
           </NavigationContainer>
         </ErrorBoundary>
       ),
-    [routes, stored],
+    [routes, stored, prerendered],
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={prerendered ? PRERENDERED_METRICS : undefined}>
       <StatusBar style="light" />
       <View style={styles.page}>
         <View style={styles.column}>{fontsSettled || fontsApplyToDrawnText ? screens : null}</View>
