@@ -339,9 +339,14 @@ export async function openAppAnew(page: Page): Promise<void> {
   await page.goto(new URL('/', page.url()).href);
 }
 
-/** The first screen is up: the splash cover has gone and the Home header is shown. */
+/**
+ * The first screen is up: the Home header is shown, the app has taken over the page (which
+ * drops the page's own start cover) and the splash cover has gone. The page shows a drawn Home
+ * before its script has run; only the app's answers a click.
+ */
 export async function waitForHome(page: Page): Promise<void> {
   await waitForTestId(page, 'home.header');
+  await page.locator('#start-cover').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
   await waitForGone(byTestId(page, 'splash'));
   await checkScreen(page);
 }

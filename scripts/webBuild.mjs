@@ -1,6 +1,7 @@
 // Builds the web build (`expo export -p web`) into dist/ for the local world to serve: the web
-// fonts cut to the app's characters first, then the export, the page told to fetch the fonts
-// alongside the script, then brotli and gzip forms of its files for the server to send as they are.
+// fonts cut to the app's characters first, then the export, the signed-out Home drawn into its
+// page (`firstFrame/prerender.mjs`), then brotli and gzip forms of its files for the server to
+// send as they are. `node scripts/webBuild.mjs` (`npm run build:web`) builds it once.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,6 +24,7 @@ const SOURCES = [
   'metro.config.js',
   'scripts/metroSettings.cjs',
   'scripts/subsetFonts.mjs',
+  'scripts/firstFrame',
   'assets',
   ...appLayers.pureFolders,
   ...appLayers.drawnFolders,
@@ -83,8 +85,8 @@ function run(what, command, args, env = process.env) {
 }
 
 /**
- * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given) and writes
- * the compressed forms; exits the process when a step fails. With `sourceMaps` the scripts'
+ * Cuts the web fonts, runs `expo export -p web` into `outDir` (dist/ unless given), draws the
+ * first frame into its page and writes the compressed forms; exits the process when a step fails. With `sourceMaps` the scripts'
  * maps are written alongside, for `scripts/bundleBreakdown.mjs`.
  */
 export function buildWeb(reason = 'requested', { outDir = distDir, sourceMaps = false } = {}) {
@@ -108,6 +110,12 @@ export function buildWeb(reason = 'requested', { outDir = distDir, sourceMaps = 
       EXPO_PUBLIC_PROFILE: settings.profile,
     },
   );
+  run(
+    'Drawing the first frame into the page',
+    process.execPath,
+    [path.join(projectRoot, 'scripts', 'firstFrame', 'prerender.mjs'), outDir],
+    { ...process.env, EXPO_PUBLIC_PROFILE: settings.profile },
+  );
   const { raw, brotli } = precompress(outDir);
   writeFileSync(
     path.join(outDir, '.kestrane-build.json'),
@@ -124,3 +132,5 @@ export function ensureWebBuild({ fresh = false } = {}) {
   const reason = fresh ? 'fresh build' : staleReason();
   if (reason) buildWeb(reason);
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();

@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+
+/** The page `expo export -p web` writes, as far as the drawing changes it. */
+const EXPORTED_PAGE = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>KESTRANE</title>
+  </head>
+  <body>
+    <!-- Use static rendering with Expo Router to support running without JavaScript. -->
+    <noscript>
+      You need to enable JavaScript to run this app.
+    </noscript>
+    <div id="root"></div>
+    <script src="/_expo/static/js/web/index-abc.js" defer></script>
+  </body>
+</html>`;
+
+/** The drawing as the web build makes it, in a process of its own (the module is ESM). */
+function drawnPage(template: string): string {
+  const program =
+    "import('./scripts/firstFrame/prerender.mjs')" +
+    `.then((m) => m.drawnPage(${JSON.stringify(template)}, { profile: 'local' }))` +
+    '.then((page) => process.stdout.write(page));';
+  return execFileSync(process.execPath, ['-e', program], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+/** Where Metro's web export puts a file of the project: its folder, name and content hash. */
+function exportedAddress(file: string): string {
+  const hash = createHash('md5')
+    .update(readFileSync(path.join(projectRoot, file)))
+    .digest('hex');
+  const { dir, name, ext } = path.parse(file);
+  return `/assets/${dir}/${name}.${hash}${ext}`;
+}
+
+describe('the web page with its first frame drawn in', () => {
+  let page: string;
+  beforeAll(() => {
+    page = drawnPage(EXPORTED_PAGE);
+  }, 120_000);
+
+  const root = () => page.slice(page.indexOf('<div id="root">'), page.indexOf('<script src='));
+
+  it("holds the signed-out Home's text inside the app's root, before the script, without the notice asking for it", () => {
+    expect(root()).toContain('data-testid="home.header.login"');
+    expect(root()).toContain('Click to Login');
+    expect(root()).toContain('OFFERS');
+    expect(page).not.toContain('<noscript>');
+    expect(page).toMatch(/<html lang="en-US">/);
+  });
+
+  it('holds the style element with a rule for every class the drawing uses', () => {
+    const styles = /<style id="react-native-stylesheet">([\s\S]*?)<\/style>/.exec(page)?.[1];
+    expect(styles).toBeDefined();
+    const classes = new Set([...root().matchAll(/\b(r-[0-9a-z]+)\b/g)].map(([, name]) => name));
+    expect(classes.size).toBeGreaterThan(10);
+    for (const name of classes) expect(styles).toContain(`.${name}{`);
+  });
+
+  it('preloads each cut face and declares it under its style name, without a swap', () => {
+    for (const family of ['AvertaStd-Bold', 'Inter-Bold', 'Inter-Light']) {
+      const address = exportedAddress(`assets/fonts-web/${family}.woff2`);
+      expect(page).toContain(
+        `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin>`,
+      );
+      expect(page).toContain(
+        `@font-face{font-family:"${family}";src:url(${address}) format("woff2");` +
+          'font-weight:100 900;font-display:block}',
+      );
+    }
+  });
+
+  it('holds the start cover outside the root, hidden unless the head script raises it', () => {
+    const cover = page.slice(
+      page.indexOf('<div id="start-cover">'),
+      page.indexOf('<div id="root">'),
+    );
+    expect(cover).toContain('data-testid="splash"');
+    expect(page).toContain('html:not([data-start-cover]) #start-cover{display:none}');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toMatch(/<script>\(function choosePageStart\(/);
+  });
+});
