@@ -43,7 +43,7 @@ const metroAssets = {
       const uri = assetAddress(file);
       const type = path.extname(file).slice(1);
       if (!IMAGE_TYPES.includes(type)) {
-        if (type !== 'woff2') throw new Error(`no asset form for ${file}`);
+        if (/^(jpe?g|webp)$/.test(type)) throw new Error(`no size reader for ${file}`);
         return { contents: `module.exports = ${JSON.stringify(uri)};`, loader: 'js' };
       }
       const size = imageSize(file, readFileSync(file));
