@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import App from '../../App';
 import { choosePageStart, pageMarks, type PageMarks } from '../../platform/firstFrame/pageStart';
+import { PAGE_RULES, PAGE_STYLE_ID } from '../../platform/page/pageRules';
 import { SplashCover } from '../../platform/splash';
 
 /** react-native-web's side of the registry, which React Native's typings leave out. */
@@ -20,7 +21,7 @@ export interface FirstFrame {
   cover: string;
   /** The signed-out Home's first frame, inside the app's root. */
   home: string;
-  /** The style element with every rule both use. */
+  /** The style elements: the page's own rules, and every rule the two drawings use. */
   styles: string;
   /** The page's head script that picks one of the two. */
   headScript: string;
@@ -41,7 +42,7 @@ export function renderFirstFrame(language: string): FirstFrame {
   return {
     cover,
     home: renderToString(element),
-    styles: renderToString(getStyleElement()),
+    styles: `<style id="${PAGE_STYLE_ID}">${PAGE_RULES}</style>${renderToString(getStyleElement())}`,
     headScript: `(${choosePageStart.toString()})(window, ${JSON.stringify(pageMarks)}, ${JSON.stringify(home)});`,
     marks: pageMarks,
   };

@@ -60,7 +60,8 @@ describe('the web page with its first frame drawn in', () => {
     expect(page).toMatch(/<html lang="en-US">/);
   });
 
-  it('holds the style element with a rule for every class the drawing uses', () => {
+  it("holds the page's own rules and the style element with a rule for every class the drawing uses", () => {
+    expect(page).toContain('<style id="kestrane-page-style">');
     const styles = /<style id="react-native-stylesheet">([\s\S]*?)<\/style>/.exec(page)?.[1];
     expect(styles).toBeDefined();
     const classes = new Set([...root().matchAll(/\b(r-[0-9a-z]+)\b/g)].map(([, name]) => name));
