@@ -5,6 +5,8 @@ import {
   byTestId,
   journey,
   harnessForFile,
+  PHONES,
+  press,
   signInWithoutCode,
   textOf,
   waitForAccountRemembered,
@@ -50,7 +52,10 @@ test('the page shows the signed-out Home before any script has run', async () =>
   const context = await harness.browser.newContext({
     javaScriptEnabled: false,
     locale: 'en-US',
-    viewport: { width: 412, height: 915 },
+    viewport: PHONES.standard,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
   });
   try {
     const page = await context.newPage();
@@ -76,7 +81,7 @@ test('the app takes the drawn Home over quietly, and it answers a tap', async ()
     });
     await page.reload();
     await waitForHome(page);
-    await byTestId(page, 'home.header').click();
+    await press(byTestId(page, 'home.header'));
     await waitForTestId(page, 'login.username');
     assert.deepEqual(complaints, [], 'the console stays quiet through the take-over');
   });
