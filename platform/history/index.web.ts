@@ -6,7 +6,9 @@ export type { AppHistory } from './types';
 
 export const appHistory: AppHistory = {
   keepsAddresses: true,
-  openedPath: () => window.location.pathname + window.location.search,
+  // No window while the build draws the page's first frame: that frame is the first screen's.
+  openedPath: () =>
+    typeof window === 'undefined' ? undefined : window.location.pathname + window.location.search,
   isOutsideApp(url) {
     try {
       return new URL(url, window.location.href).origin !== window.location.origin;
