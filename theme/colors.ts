@@ -63,4 +63,6 @@ export const colors = {
   wish: palette.pink,
   /** The heart of a skin that is not on the wishlist: opaque, the glyph fades it as one shape. */
   wishOff: white,
+  /** The round buttons that scroll a sideways row for a mouse, over the row's own cards. */
+  scrollButtonFill: withOpacity(charcoal, 0.85),
 } as const;

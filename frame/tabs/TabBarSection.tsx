@@ -1,8 +1,9 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { colors, typography } from '../../theme';
+import { SidewaysRow } from '../../ui/SidewaysRow';
 
 /** Blank space after the last box, so it can be scrolled clear of the edge. */
 const TRAILING_SPACE = 60;
@@ -32,15 +33,17 @@ export function TabBarSection({ state, descriptors, navigation }: MaterialTopTab
   }, [state.index]);
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="storeTabs.bar">
-      <ScrollView
+    <View style={styles.bar} testID="storeTabs.bar">
+      <SidewaysRow
         ref={scroller}
-        horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}
         alwaysBounceHorizontal={false}
         overScrollMode="never"
         contentContainerStyle={styles.content}
+        // The row, not the bar: the row's scroll buttons beside it are no tabs.
+        accessibilityRole="tablist"
+        testID="storeTabs.row"
       >
         {state.routes.map((route, index) => {
           const focused = index === state.index;
@@ -72,7 +75,7 @@ export function TabBarSection({ state, descriptors, navigation }: MaterialTopTab
             </Pressable>
           );
         })}
-      </ScrollView>
+      </SidewaysRow>
     </View>
   );
 }

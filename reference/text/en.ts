@@ -118,6 +118,8 @@ export const en = {
     storePicture: 'Store picture',
     video: 'Video',
     close: 'Close',
+    scrollBack: 'Scroll left',
+    scrollForward: 'Scroll right',
   },
   // The wishlist of skins: the toggle of the item screens, its screen, the store's marks and
   // the daily alert. `alertBody` is followed by the skins' names joined by `separator`.

@@ -108,6 +108,8 @@ export const ja: LocaleSection = {
     storePicture: 'ストアの画像',
     video: '動画',
     close: '閉じる',
+    scrollBack: '左へスクロール',
+    scrollForward: '右へスクロール',
   },
   Wishlist: {
     title: 'ウィッシュリスト',

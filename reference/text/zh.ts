@@ -106,6 +106,8 @@ export const zh: LocaleSection = {
     storePicture: '商店圖片',
     video: '影片',
     close: '關閉',
+    scrollBack: '向左捲動',
+    scrollForward: '向右捲動',
   },
   Wishlist: {
     title: '願望清單',

@@ -32,6 +32,8 @@ function rays(count: number, inner: number, outer: number, weight?: number): Gly
 export const GLYPHS = {
   cross: [line([6, 6], [18, 18]), line([18, 6], [6, 18])],
   arrowRight: [line([5, 12], [19, 12]), line([12, 5], [19, 12], [12, 19])],
+  chevronLeft: [line([15, 5], [8, 12], [15, 19])],
+  chevronRight: [line([9, 5], [16, 12], [9, 19])],
   loader: rays(8, 5, 10),
   gear: [{ kind: 'circle', at: [12, 12], r: 5.5 }, ...rays(8, 8, 9.5, 3.5)],
   fileSignature: [

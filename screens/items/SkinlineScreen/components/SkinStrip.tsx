@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SkinRecord } from '../../../../catalogue/types';
 import { colors } from '../../../../theme';
+import { SidewaysRow } from '../../../../ui/SidewaysRow';
 import { ViewportUnits } from '../../../../ui/viewport';
 import { FramedChoice } from '../../components/FramedChoice';
 import { skinTitle } from '../skinline';
@@ -20,8 +21,7 @@ export const STRIP_CARD_HEIGHT = 20 * ViewportUnits.vh;
 /** Every skin of the weapon, in catalogue order, as cards to switch the screen to. */
 export function SkinStrip({ skins, chosenLevelId, onChoose }: SkinStripProps) {
   return (
-    <ScrollView
-      horizontal
+    <SidewaysRow
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
       testID="skinline.strip"
@@ -44,7 +44,7 @@ export function SkinStrip({ skins, chosenLevelId, onChoose }: SkinStripProps) {
           </FramedChoice>
         );
       })}
-    </ScrollView>
+    </SidewaysRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OfferRecord } from '../../../../catalogue/types';
 import { RemotePicture } from '../../../../platform/pictures';
@@ -7,6 +7,7 @@ import { Currencies } from '../../../../reference/tables';
 import { CountdownHeading } from '../../../../ui/CountdownHeading';
 import { OfferCard } from '../../components/OfferCard';
 import { PriceRow } from '../../../../ui/PriceRow';
+import { SidewaysRow } from '../../../../ui/SidewaysRow';
 import { BoardTimeText, type CountdownBoard } from '../../components/CountdownBoard';
 import type { ShownBundle } from '../shownBundles';
 
@@ -67,8 +68,7 @@ export function BundleSection({ bundle, index, times, onOpenSkin }: BundleSectio
         </View>
       </View>
       {bundle.items ? (
-        <ScrollView
-          horizontal
+        <SidewaysRow
           showsHorizontalScrollIndicator={false}
           bounces={false}
           overScrollMode="never"
@@ -90,7 +90,7 @@ export function BundleSection({ bundle, index, times, onOpenSkin }: BundleSectio
               />
             );
           })}
-        </ScrollView>
+        </SidewaysRow>
       ) : null}
     </View>
   );
