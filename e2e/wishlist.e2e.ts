@@ -74,6 +74,12 @@ test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take
 
     await openWishlist(page);
     assert.equal(await textOf(byTestId(page, 'wishlist.item.0.name')), skin.levels[0].displayName);
+    // The row opens its skin, wished.
+    await byTestId(page, 'wishlist.item.0.open').click();
+    await waitForTestId(page, 'skin.page');
+    assert.equal(await byTestId(page, 'skin.wish').getAttribute('aria-checked'), 'true');
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await waitForTestId(page, 'wishlist.page');
 
     // Tomorrow's daily store holds the skin; the world's store clock moves to the refresh.
     await control(harness.origin, 'tomorrow-store', { username: demo.username, skin: skin.uuid });

@@ -132,6 +132,8 @@ export const en = {
     signInToWish: 'Log in to keep a wishlist',
     notSaved: 'Your wishlist could not be saved, please try again.',
     empty: 'Your wishlist is empty. Open a skin and tap the heart at the top to wish for it.',
+    signedOut:
+      'Sign in to see your wishlist. It stays saved with your account while you are signed out.',
     remove: 'Remove',
     alerts: 'Store alerts',
     inStore: 'A skin on your wishlist is in your store today',

@@ -118,6 +118,7 @@ export const zh: LocaleSection = {
     signInToWish: '登入後即可使用願望清單',
     notSaved: '無法儲存願望清單，請再試一次。',
     empty: '願望清單是空的。打開一款造型，點按上方的愛心即可加入。',
+    signedOut: '登入後即可查看願望清單。登出期間，清單仍會為你的帳號保留。',
     remove: '移除',
     alerts: '商店提醒',
     inStore: '你的願望清單中有造型出現在今天的商店',

@@ -56,6 +56,27 @@ describe('Wishlist screen', () => {
     expect(screen.getByTestId('wishlist.empty')).toHaveTextContent(/tap the heart/);
   });
 
+  it('opens a skin by the id it is sold under; a skin gone from the catalogue opens nothing', async () => {
+    indexSkins([{ skinId: 'skin-vandal', skin: vandalSkin }]);
+    wishlistMemory.appStorage.seed({
+      [wishlistKey('alice')]: JSON.stringify({
+        skins: ['gone', 'skin-vandal'],
+        alerts: true,
+        nextCheck: null,
+      }),
+    });
+    const { navigationRef } = renderScreen(WishlistScreen, { otherRoutes: ['Skin'] });
+    await settle();
+
+    expect(screen.getByTestId('wishlist.item.0.open')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: vandalSkin.levels[0].displayName }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Skin',
+      params: { offer: vandalSkin.levels[0].uuid },
+    });
+  });
+
   it('turns the daily alert off and on again', async () => {
     wishlistMemory.appStorage.seed({
       [wishlistKey('alice')]: JSON.stringify({
@@ -76,5 +97,22 @@ describe('Wishlist screen', () => {
     fireEvent(screen.getByTestId('wishlist.alerts'), 'valueChange', true);
     await settle();
     expect(wishlistMemory.dailyTask.enabled()).toBe(true);
+  });
+
+  it('asks for a sign-in while nobody is signed in, keeping the stored list and its alert as they are', async () => {
+    const kept = JSON.stringify({ skins: ['skin-vandal'], alerts: true, nextCheck: null });
+    wishlistMemory.appStorage.seed({ [wishlistKey('alice')]: kept });
+    resetLifecycle();
+    renderScreen(WishlistScreen);
+    await settle();
+
+    expect(screen.getByTestId('wishlist.signedOut')).toHaveTextContent(
+      /^Sign in to see your wishlist/,
+    );
+    expect(screen.queryByTestId('wishlist.item.0')).toBeNull();
+    expect(screen.queryByTestId('wishlist.empty')).toBeNull();
+    fireEvent(screen.getByTestId('wishlist.alerts'), 'valueChange', false);
+    await settle();
+    expect(wishlistMemory.appStorage.contents()[wishlistKey('alice')]).toBe(kept);
   });
 });

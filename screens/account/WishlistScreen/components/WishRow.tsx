@@ -8,28 +8,42 @@ export interface WishRowProps {
   picture: string | null;
   name: string;
   removeLabel: string;
+  /** Opens the skin's screen; none for a skin the catalogue no longer holds. */
+  onOpen?: () => void;
   onRemove: () => void;
   testID: string;
 }
 
-/** One wished skin: its picture and name, and the control that takes it off the list. */
-export function WishRow({ picture, name, removeLabel, onRemove, testID }: WishRowProps) {
+/**
+ * One wished skin: its picture and name, which open the skin, and the control that takes it off
+ * the list.
+ */
+export function WishRow({ picture, name, removeLabel, onOpen, onRemove, testID }: WishRowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.pictureBox}>
-        {picture ? (
-          <RemotePicture
-            uri={picture}
-            fit="contain"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-            testID={`${testID}.picture`}
-          />
-        ) : null}
-      </View>
-      <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
-        {name}
-      </Text>
+      <Pressable
+        onPress={onOpen}
+        disabled={!onOpen}
+        accessibilityRole={onOpen ? 'button' : undefined}
+        accessibilityLabel={name}
+        style={styles.skin}
+        testID={`${testID}.open`}
+      >
+        <View style={styles.pictureBox}>
+          {picture ? (
+            <RemotePicture
+              uri={picture}
+              fit="contain"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              testID={`${testID}.picture`}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
+          {name}
+        </Text>
+      </Pressable>
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
@@ -53,6 +67,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 10,
   },
+  skin: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: 96, height: 48, justifyContent: 'center' },
   picture: { width: 96, height: 48 },
   name: {
