@@ -26,6 +26,7 @@ const harness = harnessForFile();
 
 const ON_CARD = 'On your wishlist';
 const IN_STORE = 'A skin on your wishlist is in your store today';
+const IN_NIGHT_MARKET = 'A skin on your wishlist is in your night market';
 
 async function openWishlist(page: Page): Promise<void> {
   await bottomTab(page, 'User').click();
@@ -70,7 +71,7 @@ test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take
 
     await page.getByRole('link', { name: /back/i }).first().click();
     await waitForTestId(page, 'nightMarket.wishlistLine');
-    assert.match(await textOf(byTestId(page, 'nightMarket.wishlistLine')), new RegExp(IN_STORE));
+    assert.equal(await textOf(byTestId(page, 'nightMarket.wishlistLine')), IN_NIGHT_MARKET);
 
     await openWishlist(page);
     assert.equal(await textOf(byTestId(page, 'wishlist.item.0.name')), skin.levels[0].displayName);

@@ -137,6 +137,7 @@ export const en = {
     remove: 'Remove',
     alerts: 'Store alerts',
     inStore: 'A skin on your wishlist is in your store today',
+    inNightMarket: 'A skin on your wishlist is in your night market',
     onCard: 'On your wishlist',
     alertTitle: 'From your wishlist',
     alertBody: 'In your store today: ',

@@ -125,6 +125,7 @@ export const ja: LocaleSection = {
     remove: '削除',
     alerts: 'ストア通知',
     inStore: 'ウィッシュリストのスキンが今日のストアにあります',
+    inNightMarket: 'ウィッシュリストのスキンがナイトマーケットにあります',
     onCard: 'ウィッシュリストに登録済み',
     alertTitle: 'ウィッシュリストから',
     alertBody: '今日のストアにあります：',

@@ -122,6 +122,7 @@ export const zh: LocaleSection = {
     remove: '移除',
     alerts: '商店提醒',
     inStore: '你的願望清單中有造型出現在今天的商店',
+    inNightMarket: '你的願望清單中有造型出現在夜市',
     onCard: '在願望清單中',
     alertTitle: '來自你的願望清單',
     alertBody: '今天的商店有：',

@@ -56,6 +56,7 @@ export function NightMarketTab() {
       places={6}
       screenshot={screenshot}
       slot="NightMarket"
+      wishlistLine={locale.language.Wishlist.inNightMarket}
     />
   );
 }

@@ -30,6 +30,7 @@ export function OffersTab() {
       places={4}
       screenshot={screenshot}
       slot="Offers"
+      wishlistLine={locale.language.Wishlist.inStore}
     />
   );
 }

@@ -36,13 +36,21 @@ const nightStore = {
   BonusStore: { BonusStoreOffers: [], BonusStoreRemainingDurationInSeconds: 90000 },
 } as unknown as CheckedStorefront;
 
-const tabs: [string, ComponentType<object>, string, string, () => void][] = [
-  ['Offers', OffersTab, 'offers', 'level-0', () => (catalogue.StoreOffers = dailyOffers(4))],
+const tabs: [string, ComponentType<object>, string, string, string, () => void][] = [
+  [
+    'Offers',
+    OffersTab,
+    'offers',
+    'level-0',
+    'A skin on your wishlist is in your store today',
+    () => (catalogue.StoreOffers = dailyOffers(4)),
+  ],
   [
     'NightMarket',
     NightMarketTab,
     'nightMarket',
     'night-2',
+    'A skin on your wishlist is in your night market',
     () => {
       catalogue.BonusStoreOffers = nightOffers(6);
       session.stores = nightStore as never;
@@ -50,7 +58,7 @@ const tabs: [string, ComponentType<object>, string, string, () => void][] = [
   ],
 ];
 
-describe.each(tabs)('the %s tab', (name, Tab, prefix, itemId, fill) => {
+describe.each(tabs)('the %s tab', (name, Tab, prefix, itemId, line, fill) => {
   const wishedIndex = itemId === 'level-0' ? 0 : 2;
 
   beforeEach(() => {
@@ -77,9 +85,7 @@ describe.each(tabs)('the %s tab', (name, Tab, prefix, itemId, fill) => {
     renderScreen(Tab, { name, otherRoutes: ['Skin'] });
     await settleWishlist();
 
-    expect(screen.getByTestId(`${prefix}.wishlistLine`)).toHaveTextContent(
-      'A skin on your wishlist is in your store today',
-    );
+    expect(screen.getByTestId(`${prefix}.wishlistLine`)).toHaveTextContent(line);
     const card = screen.getByTestId(`${prefix}.card.${wishedIndex}`);
     expect(card.props.accessibilityLabel).toMatch(/, On your wishlist$/);
     expect(screen.getByTestId(`${prefix}.card.${wishedIndex}.wished`)).toBeOnTheScreen();

@@ -12,7 +12,6 @@ import { CountdownHeading } from '../../../ui/CountdownHeading';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
 import { useWishedSkins } from '../../../wishlist';
-import { locale } from '../../../reference/locale';
 import { CountdownText, type DeadlineReader } from './countdown';
 import { ScreenshotButton, ScreenshotPreview, type Screenshot } from './screenshot';
 import { OfferGrid } from './OfferGrid';
@@ -54,6 +53,8 @@ export interface OfferStoreColumnProps {
   /** Owned by the tab, so the picture lives exactly as long as the tab does. */
   screenshot: Screenshot;
   slot: AdSlotName;
+  /** The line above the grid while it shows a wished skin. */
+  wishlistLine: string;
 }
 
 /**
@@ -70,6 +71,7 @@ export function OfferStoreColumn({
   places,
   screenshot,
   slot,
+  wishlistLine,
 }: OfferStoreColumnProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const openSkin = useCallback(
@@ -95,7 +97,7 @@ export function OfferStoreColumn({
       />
       {wishedInGrid ? (
         <Text style={styles.wishLine} testID={`${testIDPrefix}.wishlistLine`}>
-          {locale.language.Wishlist.inStore}
+          {wishlistLine}
         </Text>
       ) : null}
       <OfferGrid
