@@ -27,6 +27,8 @@ const harness = harnessForFile();
 const ON_CARD = 'On your wishlist';
 const IN_STORE = 'A skin on your wishlist is in your store today';
 const IN_NIGHT_MARKET = 'A skin on your wishlist is in your night market';
+/** The storefront's item type of a weapon skin. */
+const SKIN_ITEM_TYPE = 'e7c63390-eda7-46e0-bb7a-a6abdacd2433';
 
 async function openWishlist(page: Page): Promise<void> {
   await bottomTab(page, 'User').click();
@@ -102,5 +104,34 @@ test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take
     );
     assert.equal(await byTestId(page, 'offers.wishlistLine').count(), 0);
     assert.equal(await byTestId(page, 'offers.card.0.wished').count(), 0);
+  });
+});
+
+test('Wishlist: a wished skin among a featured bundle’s items is marked there', async () => {
+  await journey(harness, 'wishlist-bundle', {}, async ({ page }) => {
+    const demo = demoAccount('demo');
+    await signInWithoutCode(page, demo.username, demo.password);
+
+    // The first weapon skin of the first bundle, by its place among the bundle's items.
+    const store = await storefrontOf(harness.world, demo.username);
+    const items = store.FeaturedBundle.Bundles[0].Items;
+    const place = items.findIndex((entry) => entry.Item.ItemTypeID === SKIN_ITEM_TYPE);
+    assert.ok(place >= 0, 'the first bundle holds a weapon skin');
+    const card = `featured.bundle.0.item.${place}`;
+
+    await openStoreTab(page, 'Featured', 'featured.page');
+    await waitForTestId(page, card);
+    assert.equal(await byTestId(page, `${card}.wished`).count(), 0);
+    await byTestId(page, card).click();
+    await waitForTestId(page, 'skin.page');
+    await byTestId(page, 'skin.wish').click();
+    await toastGone(await toastShown(page, 'Added to your wishlist'));
+
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await waitForTestId(page, `${card}.wished`);
+    assert.match(
+      (await byTestId(page, card).getAttribute('aria-label')) ?? '',
+      new RegExp(`, ${ON_CARD}$`),
+    );
   });
 });

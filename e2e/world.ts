@@ -71,6 +71,7 @@ export async function expectedBalances(running: RunningWorld, username: string):
 export interface StorefrontAnswer {
   SkinsPanelLayout: { SingleItemOffers: string[] };
   BonusStore?: { BonusStoreOffers: { Offer: { OfferID: string }; DiscountPercent: number }[] };
+  FeaturedBundle: { Bundles: { Items: { Item: { ItemTypeID: string; ItemID: string } }[] }[] };
 }
 
 /** The storefront the app loaded for a player, asked for again with the app's tokens. */

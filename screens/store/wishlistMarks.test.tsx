@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { catalogue } from '../../catalogue/state';
 import type { CheckedStorefront } from '../../catalogue/storefront';
+import type { OfferRecord } from '../../catalogue/types';
 import { session } from '../../client/records';
 import { wishlistMemory } from '../../platform/testing/wishlistMemory';
 import { removeWish } from '../../wishlist';
@@ -18,6 +19,7 @@ import {
   vandalSkin,
 } from '../../testing/storeFixtures';
 import { setUpStoreTabTests } from '../../testing/storeTabTestKit';
+import { FeaturedTab } from './FeaturedTab';
 import { NightMarketTab } from './NightMarketTab';
 import { OffersTab } from './OffersTab';
 
@@ -105,5 +107,57 @@ describe.each(tabs)('the %s tab', (name, Tab, prefix, itemId, line, fill) => {
     renderScreen(Tab, { name, otherRoutes: ['Skin'] });
     await settleWishlist();
     expect(screen.queryByTestId(`${prefix}.wishlistLine`)).toBeNull();
+  });
+});
+
+describe('the Featured tab', () => {
+  const item = (uuid: string, type: string): OfferRecord => ({
+    type,
+    uuid,
+    displayName: uuid,
+    displayIcon: '',
+    cost: 100,
+  });
+
+  it('marks the wished skin among a bundle’s items, and no other card', async () => {
+    signIn();
+    const now = Math.floor(Date.now() / 1000);
+    session.offerTimestamps!.bundle = [now + 600, now + 900];
+    session.stores = {
+      FeaturedBundle: {
+        Bundles: [0, 1].map((i) => ({ DataAssetID: `b${i}`, Items: [], TotalDiscountedCost: {} })),
+      },
+    } as unknown as CheckedStorefront;
+    catalogue.FeaturedBundle = [0, 1].map((i) => ({
+      status: 200,
+      data: { displayName: `B${i}`, displayIcon: null },
+    }));
+    // The spray shares the wished skin's id: only skin cards carry the mark.
+    catalogue.FeaturedBundleOffers = [
+      [item('other-level', 'Vandal')],
+      [
+        item('other-level', 'Phantom'),
+        item('wished-level', 'Vandal'),
+        item('wished-level', 'Spray'),
+      ],
+    ];
+    indexSkins([
+      {
+        skinId: 'wished',
+        skin: { ...vandalSkin, levels: [{ ...vandalSkin.levels[0], uuid: 'wished-level' }] },
+      },
+    ]);
+    resetLifecycle('alice');
+    wishlistMemory.appStorage.seed({
+      [wishlistKey('alice')]: JSON.stringify({ skins: ['wished'], alerts: true, nextCheck: null }),
+    });
+    renderScreen(FeaturedTab, { name: 'Featured', otherRoutes: ['Skin'] });
+    await settleWishlist();
+
+    const marked = screen.queryAllByTestId(/^featured\.bundle\.\d+\.item\.\d+\.wished$/);
+    expect(marked.map((mark) => mark.props.testID)).toEqual(['featured.bundle.1.item.1.wished']);
+    expect(screen.getByTestId('featured.bundle.1.item.1').props.accessibilityLabel).toMatch(
+      /, On your wishlist$/,
+    );
   });
 });

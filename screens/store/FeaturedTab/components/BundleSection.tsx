@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OfferRecord } from '../../../../catalogue/types';
+import { isWishedOffer } from '../../../../catalogue/wishlist';
 import { RemotePicture } from '../../../../platform/pictures';
 import { locale } from '../../../../reference/locale';
 import { Currencies } from '../../../../reference/tables';
@@ -8,6 +9,7 @@ import { CountdownHeading } from '../../../../ui/CountdownHeading';
 import { OfferCard } from '../../components/OfferCard';
 import { PriceRow } from '../../../../ui/PriceRow';
 import { SidewaysRow } from '../../../../ui/SidewaysRow';
+import { useWishedSkins } from '../../../../wishlist';
 import { BoardTimeText, type CountdownBoard } from '../../components/CountdownBoard';
 import type { ShownBundle } from '../shownBundles';
 
@@ -26,9 +28,11 @@ function isAccessory(offer: OfferRecord): boolean {
 
 /**
  * One featured bundle: its name with the time until it leaves the store, its picture with the
- * total price, and the sideways row of its items. Skin items open the skin screen.
+ * total price, and the sideways row of its items. Skin items open the skin screen; a wished
+ * skin's card is marked as in the other store tabs.
  */
 export function BundleSection({ bundle, index, times, onOpenSkin }: BundleSectionProps) {
+  const wishedSkins = useWishedSkins();
   const id = `featured.bundle.${index}`;
   return (
     <View testID={id}>
@@ -84,6 +88,7 @@ export function BundleSection({ bundle, index, times, onOpenSkin }: BundleSectio
                 currencyId={Currencies.skin}
                 form={accessory ? 'accessory' : 'weapon'}
                 onPress={accessory ? undefined : () => onOpenSkin(offer)}
+                wished={!accessory && isWishedOffer(wishedSkins, offer)}
                 style={styles.card}
                 pictureStyle={accessory ? styles.accessoryPicture : styles.weaponPicture}
                 testID={`${id}.item.${i}`}
