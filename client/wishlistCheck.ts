@@ -1,9 +1,9 @@
 /**
  * The daily wishlist check: renew the session from the stored cookies with the same requests as
  * start-up, read the storefront and the weapon catalogue that names its skins, and find the
- * wished skins on offer. It runs in a background task (or, on the web, when the app opens), so
- * it keeps to a client object of its own and writes none of the process-wide records: the app
- * may be open beside it, its screens reading `account` and `skins`.
+ * wished skins on offer. It runs in a background task (an open app reads the store it loaded
+ * instead), so it keeps to a client object of its own and writes none of the process-wide
+ * records: the app may be open beside it, its screens reading `account` and `skins`.
  */
 import { readAnswer } from '../catalogue/answerSchema';
 import { storefrontSchema } from '../catalogue/storefront';

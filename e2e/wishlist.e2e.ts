@@ -135,3 +135,54 @@ test('Wishlist: a wished skin among a featured bundle’s items is marked there'
     );
   });
 });
+
+test('Wishlist: with notices allowed, a start names a wished skin from its own store load', async () => {
+  await journey(harness, 'wishlist-notice', {}, async ({ context, page }) => {
+    await context.grantPermissions(['notifications'], { origin: harness.origin });
+    // The page's notices, kept where the journey can read them.
+    await context.addInitScript(() => {
+      const shown: { title: string; body?: string }[] = [];
+      Object.assign(window, { shownNotices: shown });
+      const Shown = class extends Notification {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          shown.push({ title, body: options?.body });
+        }
+      };
+      Object.defineProperty(window, 'Notification', { value: Shown });
+    });
+    const demo = demoAccount('demo');
+    await signInWithoutCode(page, demo.username, demo.password);
+    await byTestId(page, 'offers.card.0').click();
+    await waitForTestId(page, 'skin.page');
+    await byTestId(page, 'skin.wish').click();
+    await toastGone(await toastShown(page, 'Added to your wishlist'));
+    const store = await storefrontOf(harness.world, demo.username);
+    const itemId = store.SkinsPanelLayout.SingleItemOffers[0];
+    const skin = (await weaponSkins(harness.world)).find((s) => s.levels[0]?.uuid === itemId);
+    assert.ok(skin, 'the first daily offer is a skin of the catalogue');
+    const name = skin.levels[0].displayName;
+
+    const { world } = harness.world;
+    world.clearReceived();
+    await reloadSignedIn(page);
+    const notices = () =>
+      page.evaluate(() => (window as unknown as { shownNotices: unknown[] }).shownNotices);
+    await eventually(async () => (await notices()).length > 0, 'a notice is shown');
+    assert.deepEqual(await notices(), [
+      { title: 'From your wishlist', body: `In your store today: ${name}` },
+    ]);
+    // The notice came of start-up's own renewal, storefront and catalogue: none was asked twice.
+    const sent = (path: string, method?: string) =>
+      world.requests(path, method).filter((request) => request.path.split('?')[0].endsWith(path))
+        .length;
+    assert.deepEqual(
+      [
+        sent('/account/api/v1/authorization', 'POST'),
+        sent(`/store/v3/storefront/${demo.puuid}`, 'POST'),
+        sent('/community/v1/weapons'),
+      ],
+      [1, 1, 1],
+    );
+  });
+});

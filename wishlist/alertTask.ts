@@ -1,8 +1,9 @@
 /**
  * The daily alert: after the daily store's refresh, the remembered account's wishlist is
  * checked against the new store and a notice names the wished skins on offer. The phones run
- * it as a background task; the web runs it as the app opens. It only reads the secure store's
- * entries: whatever happens, the remembered account stays for start-up to restore.
+ * it as a background task, which renews the session on its own; an open app checks the store
+ * it loaded (`openAppCheck`). It only reads the secure store's entries: whatever happens, the
+ * remembered account stays for start-up to restore.
  */
 import {
   checkWishlist,
@@ -11,7 +12,6 @@ import {
 } from '../client/wishlistCheck';
 import { appStorage } from '../platform/appStorage';
 import type { AppStorage } from '../platform/appStorage/types';
-import { dailyTask } from '../platform/backgroundTask';
 import { device } from '../platform/device';
 import { notifications } from '../platform/notifications';
 import type { Notifications } from '../platform/notifications/types';
@@ -27,13 +27,13 @@ export interface AlertDeps {
   /** Read, and written only to drop a password that an older version stored. */
   secureStore: Pick<SecureStore, 'getItem' | 'setItem'>;
   appStorage: AppStorage;
-  notifications: Pick<Notifications, 'post'>;
+  notifications: Pick<Notifications, 'post' | 'isGranted'>;
   deviceLocale: () => string | null;
   check: (input: WishlistCheckInput) => Promise<WishlistCheckResult>;
   now: () => number;
 }
 
-const appDeps: AlertDeps = {
+export const appDeps: AlertDeps = {
   secureStore,
   appStorage,
   notifications,
@@ -43,12 +43,15 @@ const appDeps: AlertDeps = {
 };
 
 /**
- * One run; never rejects. Nothing is asked of any service without a remembered account with
- * cookies, a non-empty list with alerts on, and a daily store the last check has not seen.
- * A failed check leaves the refresh time alone, so the next run tries again.
+ * One run; never rejects. Nothing is asked of any service without leave to post the notice
+ * given already, a remembered account with cookies, a non-empty list with alerts on, and a
+ * daily store the last check has not seen. A failed check leaves the refresh time alone, so the
+ * next run tries again.
  */
 export async function runDailyCheck(deps: AlertDeps = appDeps): Promise<void> {
   try {
+    // A notice that cannot be posted is not worth a renewal and the weapon catalogue.
+    if (!(await deps.notifications.isGranted())) return;
     const username = await deps.secureStore.getItem(storeKeys.mainAccount);
     if (!username) return;
     const record = await readWishlist(deps.appStorage, username);
@@ -68,12 +71,4 @@ export async function runDailyCheck(deps: AlertDeps = appDeps): Promise<void> {
   } catch {
     // An unreadable entry or storage: nothing to announce this time.
   }
-}
-
-/**
- * Gives the daily task its work. The entry point calls it before the app is drawn, so a launch
- * in the background finds the work as soon as the app's modules have run.
- */
-export function registerDailyAlert(): void {
-  dailyTask.define(() => runDailyCheck());
 }

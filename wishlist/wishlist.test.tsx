@@ -104,6 +104,7 @@ describe('runDailyCheck', () => {
   function deps(result: WishlistCheckResult, record: object) {
     memoryPlatform.secureStore.seed({ main_account: 'alice', alice: ENTRY, language: 'ja-JP' });
     wishlistMemory.appStorage.seed({ [wishlistKey('alice')]: JSON.stringify(record) });
+    wishlistMemory.notifications.grant(true);
     const calls: WishlistCheckInput[] = [];
     const check = async (input: WishlistCheckInput) => {
       calls.push(input);
@@ -178,11 +179,13 @@ describe('runDailyCheck', () => {
   });
 
   it.each([
-    ['alerts are off', { ...wishing, alerts: false }],
-    ['the list is empty', { ...wishing, skins: [] }],
-    ['the store has not refreshed since the last check', { ...wishing, nextCheck: NOW + 1 }],
-  ])('asks nothing when %s', async (_, record) => {
+    ['alerts are off', { ...wishing, alerts: false }, true],
+    ['the list is empty', { ...wishing, skins: [] }, true],
+    ['the store has not refreshed since the last check', { ...wishing, nextCheck: NOW + 1 }, true],
+    ['leave to post has not been given', wishing, false],
+  ])('asks nothing when %s', async (_, record, granted) => {
     const { given, calls } = deps(found, record);
+    if (!granted) wishlistMemory.notifications.reset();
     await runDailyCheck(given);
     expect(calls).toEqual([]);
     expect(wishlistMemory.notifications.posted()).toEqual([]);

@@ -1,13 +1,11 @@
 import type { DailyTask } from './types';
 
 /**
- * Browsers run no work for a closed page: the work runs once as the app opens, and there is
- * nothing to switch on or off.
+ * Browsers run no work for a closed page, and have no daily task: the open app checks the
+ * store it loads itself. There is nothing to run, and nothing to switch on or off.
  */
 export const dailyTask: DailyTask = {
-  define(work) {
-    void work().catch(() => undefined);
-  },
+  define: () => undefined,
   enable: async () => undefined,
   disable: async () => undefined,
 };

@@ -25,6 +25,7 @@ export const notifications: Notifications = {
     if (await allowed()) return true;
     return (await ExpoNotifications.requestPermissionsAsync()).granted;
   },
+  isGranted: allowed,
   async post(notice) {
     if (!(await allowed())) return;
     await ExpoNotifications.setNotificationChannelAsync(CHANNEL, {

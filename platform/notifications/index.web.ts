@@ -12,6 +12,7 @@ export const notifications: Notifications = {
     if (browser.permission !== 'default') return browser.permission === 'granted';
     return (await browser.requestPermission()) === 'granted';
   },
+  isGranted: async () => api()?.permission === 'granted',
   async post(notice) {
     const browser = api();
     if (browser?.permission !== 'granted') return;
