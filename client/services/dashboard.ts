@@ -123,7 +123,7 @@ export async function getPartners(): Promise<Partners> {
 
 /**
  * The esports and leak lists, in the answer's order. Rejects when either is missing or not a
- * list, so the News tab keeps its loading text.
+ * list, so the News tab says the news could not be loaded.
  */
 export async function getArticleLists(): Promise<{ esports: NewsItem[]; leaks: NewsItem[] }> {
   const body = await (await get('/api/v1/article')).json();

@@ -144,6 +144,16 @@ export const en = {
     separator: ', ',
     unknownSkin: 'A skin no longer in the catalogue',
   },
+  // A content that could not be loaded: what failed, in place of the content, and the button
+  // that asks again.
+  Failure: {
+    retry: 'Try again',
+    profile: 'Your profile could not be loaded.',
+    streams: 'The streams could not be loaded.',
+    news: 'The news could not be loaded.',
+    picture: 'The store picture could not be made.',
+    bundle: 'This bundle could not be loaded.',
+  },
   Weapons: {
     '2f59173c-4bed-b6c3-2191-dea9b58be9c7': 'Melee',
     '29a0cfab-485b-f5d5-779a-b59f85e204a8': 'Classic',

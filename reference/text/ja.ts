@@ -132,6 +132,14 @@ export const ja: LocaleSection = {
     separator: '、',
     unknownSkin: 'カタログにないスキン',
   },
+  Failure: {
+    retry: '再試行',
+    profile: 'プロフィールを読み込めませんでした。',
+    streams: '配信を読み込めませんでした。',
+    news: 'ニュースを読み込めませんでした。',
+    picture: 'ストアの画像を作成できませんでした。',
+    bundle: 'このバンドルを読み込めませんでした。',
+  },
   Weapons: {
     '2f59173c-4bed-b6c3-2191-dea9b58be9c7': '近接武器',
     '29a0cfab-485b-f5d5-779a-b59f85e204a8': 'クラシック',

@@ -129,6 +129,14 @@ export const zh: LocaleSection = {
     separator: '、',
     unknownSkin: '已不在目錄中的造型',
   },
+  Failure: {
+    retry: '重試',
+    profile: '無法載入您的個人資料。',
+    streams: '無法載入直播內容。',
+    news: '無法載入新聞。',
+    picture: '無法產生商店圖片。',
+    bundle: '無法載入此組合包。',
+  },
   Weapons: {
     '2f59173c-4bed-b6c3-2191-dea9b58be9c7': '近戰武器',
     '29a0cfab-485b-f5d5-779a-b59f85e204a8': '制式手槍',

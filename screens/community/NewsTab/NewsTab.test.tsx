@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { httpClient } from '../../../client/http/client';
 import type { HttpAnswer } from '../../../client/http/types';
@@ -98,14 +98,56 @@ describe('News tab', () => {
     ['the feed is not a list', { official: '{"items":[]}', dashboard: dashboard([], []) }],
     ['the dashboard lacks leaks', { official: '[]', dashboard: '{"data":{"esports":[]}}' }],
     ['the dashboard is not JSON', { official: JSON.stringify(items('o', 2)), dashboard: 'oops' }],
-  ])('keeps loading, More and the ad when %s', async (_case, answers) => {
+    ['the feed cannot be reached', { dashboard: dashboard([], []) }],
+  ])('says the news could not be loaded, keeping More and the ad, when %s', async (_, answers) => {
     serve(answers);
     await openTab();
     choose('esports');
-    expect(screen.getByTestId('news.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('news.failure.message')).toHaveTextContent(
+      'The news could not be loaded.',
+    );
+    expect(screen.getByTestId('news.failure.retry')).toHaveAccessibleName('Try again');
+    expect(screen.queryByTestId('news.loading')).toBeNull();
     expect(shownTitles()).toEqual([]);
     expect(screen.getByTestId('news.more')).toBeOnTheScreen();
     expect(screen.getByTestId('ad.News')).toBeOnTheScreen();
+  });
+
+  it('shows "Loading..." while a retry is in flight, then the lists', async () => {
+    serve({ official: '<html>down</html>', dashboard: dashboard([], []) });
+    await openTab();
+    let answerFeed!: (answer: HttpAnswer) => void;
+    send.mockImplementation(({ url }) =>
+      url.startsWith(FEED)
+        ? new Promise((resolve) => (answerFeed = resolve))
+        : Promise.resolve(textAnswer(dashboard([], []))),
+    );
+    fireEvent.press(screen.getByTestId('news.failure.retry'));
+    await flushPromises();
+    expect(screen.getByTestId('news.loading')).toHaveTextContent('Loading...');
+    expect(screen.queryByTestId('news.failure')).toBeNull();
+
+    answerFeed(textAnswer(JSON.stringify(items('o', 2))));
+    await flushPromises();
+    expect(shownTitles()).toEqual(['o 1', 'o 0']);
+  });
+
+  it('keeps the lists it has when a pull fails, and takes the new ones when it succeeds', async () => {
+    serve({ official: JSON.stringify(items('o', 1)), dashboard: dashboard([], []) });
+    await openTab();
+    const pull = async () => {
+      await act(async () => screen.getByTestId('news.list').props.refreshControl.props.onRefresh());
+      await flushPromises();
+    };
+
+    serve({ official: 'down', dashboard: dashboard([], []) });
+    await pull();
+    expect(shownTitles()).toEqual(['o 0']);
+    expect(screen.queryByTestId('news.failure')).toBeNull();
+
+    serve({ official: JSON.stringify(items('o', 2)), dashboard: dashboard([], []) });
+    await pull();
+    expect(shownTitles()).toEqual(['o 1', 'o 0']);
   });
 
   it('keeps "Loading..." above the other categories while the official list is empty', async () => {

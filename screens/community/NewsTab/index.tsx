@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../../client/services/news';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../ui/AdSlot';
+import { RetryNotice } from '../../../ui/RetryNotice';
 import { openWebPage } from '../../../navigation/openWebPage';
 import type { RootStackParamList } from '../../../navigation/types';
 import { colors, typography } from '../../../theme';
@@ -20,11 +21,13 @@ const categoryLabel = (category: NewsCategory) => locale.language.News[category]
 /**
  * The News tab: official news, esports and leaks, one category at a time under a drop-down.
  * The number of items shown grows by ten with More and is shared by the three categories.
+ * While the lists are on their way it says it is loading; after a failure, that the news could
+ * not be loaded, with a retry. A pull asks again.
  */
 export function NewsTab() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
-  const lists = useNewsLists();
+  const { value: lists, status, refreshing, retry, refresh } = useNewsLists();
   const [category, setCategory] = useState<NewsCategory>('official');
   const [shown, setShown] = useState(PAGE_SIZE);
   const texts = locale.language;
@@ -49,8 +52,16 @@ export function NewsTab() {
           onChoose={setCategory}
         />
       </View>
-      <ScrollView contentContainerStyle={styles.column} testID="news.list">
-        {lists.official.length === 0 ? (
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.text} />
+        }
+        testID="news.list"
+      >
+        {status === 'failed' ? (
+          <RetryNotice message={texts.Failure.news} onRetry={retry} testID="news.failure" />
+        ) : lists.official.length === 0 ? (
           <Text style={styles.loading} testID="news.loading">
             {texts.News.loading}
           </Text>

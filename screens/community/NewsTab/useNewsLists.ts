@@ -1,13 +1,13 @@
 import { locale } from '../../../reference/locale';
-import { useLoaded } from '../components/useLoaded';
+import { useRetriedLoad, type RetriedLoad } from '../components/useRetriedLoad';
 import { emptyNewsLists, loadNewsLists, type NewsLists } from './newsLists';
 
 const loadShownLists = () => loadNewsLists(locale.languageCode || 'en-US');
 
 /**
- * The lists, asked for once when the tab is first shown and kept while it exists. A failed
- * load keeps the empty lists: the tab goes on showing its loading text, and nothing retries.
+ * The lists, asked for when the tab is first shown and kept while it exists. A failed load
+ * keeps the empty lists and is asked for again by a retry, a pull, or a return to the tab.
  */
-export function useNewsLists(): NewsLists {
-  return useLoaded(emptyNewsLists, loadShownLists);
+export function useNewsLists(): RetriedLoad<NewsLists> {
+  return useRetriedLoad(emptyNewsLists, loadShownLists);
 }

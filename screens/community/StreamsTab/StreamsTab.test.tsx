@@ -1,17 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { httpClient } from '../../../client/http/client';
 import { failedAnswer } from '../../../client/http/answers';
 import { overrideSettings, resetSettings, settings } from '../../../config';
 import { memoryPlatform } from '../../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../../reference/locale';
-import { renderScreen } from '../../../testing/render';
+import { renderScreen, settle } from '../../../testing/render';
 import { flushPromises, textAnswer } from '../../../testing/storeTabTestKit';
 import { pictureSource } from '../../../testing/pictureSource';
 import { StreamsTab } from '.';
 
 jest.mock('../../../client/http/client', () => ({ httpClient: { send: jest.fn() } }));
 const send = jest.mocked(httpClient.send);
+
+type ScreenNavigation = ReturnType<typeof renderScreen>['navigationRef'];
 
 const DASHBOARD = 'http://dashboard.test';
 const LOGO = 'http://pictures.test/logo.png';
@@ -147,15 +149,64 @@ describe('StreamsTab', () => {
     expect(screen.queryByTestId('streams.loading')).toBeNull();
   });
 
+  it('keeps showing only "Loading..." while the answer holds no partner at all', async () => {
+    await serve({ twitch: {}, youtube: {} });
+    expect(screen.getByTestId('streams.loading').props.children).toBe('Loading...');
+    expect(screen.queryByTestId('streams.failure')).toBeNull();
+    expect(screen.queryByTestId('ad.Streams')).toBeNull();
+  });
+
   it.each<[string, unknown]>([
     ['the request fails', failedAnswer('connection failed')],
     ['the answer is not JSON', '<html>busy</html>'],
     ['the answer lacks youtube', JSON.stringify({ twitch: { Kestrel: stream('kestrel') } })],
-    ['both objects are empty', JSON.stringify({ twitch: {}, youtube: {} })],
-  ])('keeps showing only "Loading..." when %s', async (_, answer) => {
+  ])('says the streams could not be loaded, with a retry, when %s', async (_, answer) => {
     await openTab(answer);
-    expect(screen.getByTestId('streams.loading').props.children).toBe('Loading...');
+    expect(screen.getByTestId('streams.failure.message')).toHaveTextContent(
+      'The streams could not be loaded.',
+    );
+    expect(screen.getByTestId('streams.failure.retry')).toHaveAccessibleName('Try again');
+    expect(screen.queryByTestId('streams.loading')).toBeNull();
     expect(screen.queryByTestId('streams.avatars')).toBeNull();
-    expect(screen.queryByTestId('ad.Streams')).toBeNull();
+  });
+
+  /** Opens another screen over the tab and goes back to it, so the tab is focused again. */
+  async function leaveAndComeBack(navigationRef: ScreenNavigation) {
+    await act(async () => navigationRef.navigate('Elsewhere'));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+  }
+
+  const partners = JSON.stringify({ twitch: { Kestrel: stream('kestrel') }, youtube });
+  it.each<[string, (navigationRef: ScreenNavigation) => Promise<void>]>([
+    ['the retry button', async () => fireEvent.press(screen.getByTestId('streams.failure.retry'))],
+    [
+      'a pull',
+      () =>
+        act(async () => screen.getByTestId('streams.page').props.refreshControl.props.onRefresh()),
+    ],
+    ['coming back to the tab', leaveAndComeBack],
+  ])('shows the streams once %s finds the service back', async (_, askAgain) => {
+    send.mockResolvedValueOnce(failedAnswer('connection failed'));
+    send.mockResolvedValueOnce(textAnswer(partners));
+    const { navigationRef } = renderScreen(StreamsTab, { otherRoutes: ['Elsewhere'] });
+    await flushPromises();
+    expect(screen.getByTestId('streams.failure')).toBeOnTheScreen();
+
+    await askAgain(navigationRef);
+    await flushPromises();
+    expect(cardIds()).toEqual(['streams.live.0']);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once more only after a failure when the tab is focused again', async () => {
+    send.mockResolvedValue(textAnswer(partners));
+    const { navigationRef } = renderScreen(StreamsTab, { otherRoutes: ['Elsewhere'] });
+    await flushPromises();
+    await leaveAndComeBack(navigationRef);
+    await flushPromises();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(cardIds()).toEqual(['streams.live.0']);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Partners } from '../../../client/services/dashboard';
 import { settings } from '../../../config';
@@ -7,6 +7,7 @@ import { links } from '../../../platform/links';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../ui/AdSlot';
+import { RetryNotice } from '../../../ui/RetryNotice';
 import { colors, typography } from '../../../theme';
 import { AvatarRow, type Selection } from './components/AvatarRow';
 import { StreamCard } from './components/StreamCard';
@@ -48,12 +49,18 @@ function ChannelCards({ channel }: { channel: Partners['youtube'][string] | unde
 
 /**
  * The Streams tab: the partners' live streams, or the latest videos of one partner channel
- * chosen in the avatar row. A tap on a card opens the stream or video outside the app.
+ * chosen in the avatar row. A tap on a card opens the stream or video outside the app. Until
+ * the partners are there it says it is loading, or, after a failure, that they could not be
+ * loaded, with a retry; a pull asks again either way.
  */
 export function StreamsTab() {
   const insets = useSafeAreaInsets();
-  const { twitch, youtube } = usePartners();
+  const { value, status, refreshing, retry, refresh } = usePartners();
+  const { twitch, youtube } = value;
   const [selection, setSelection] = useState<Selection>('live');
+  const pull = (
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.text} />
+  );
 
   const channels = Object.entries(youtube).map(([key, channel]) => ({
     key,
@@ -61,11 +68,24 @@ export function StreamsTab() {
   }));
   if (Object.keys(twitch).length === 0 && channels.length === 0) {
     return (
-      <View style={[styles.page, styles.centred]} testID="streams.page">
-        <Text style={styles.loading} testID="streams.loading">
-          {locale.language.News.loading}
-        </Text>
-      </View>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.centred}
+        refreshControl={pull}
+        testID="streams.page"
+      >
+        {status === 'failed' ? (
+          <RetryNotice
+            message={locale.language.Failure.streams}
+            onRetry={retry}
+            testID="streams.failure"
+          />
+        ) : (
+          <Text style={styles.loading} testID="streams.loading">
+            {locale.language.News.loading}
+          </Text>
+        )}
+      </ScrollView>
     );
   }
 
@@ -77,7 +97,11 @@ export function StreamsTab() {
         selection={selection}
         onSelect={setSelection}
       />
-      <ScrollView contentContainerStyle={styles.column} testID="streams.cards">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={pull}
+        testID="streams.cards"
+      >
         {selection === 'live' ? (
           <LiveCards twitch={twitch} />
         ) : (
@@ -91,7 +115,7 @@ export function StreamsTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { color: colors.text, ...typography.boldText, fontSize: 16 },
   column: { paddingHorizontal: 15, paddingTop: 4 },
 });
