@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { catalogue } from '../../catalogue/state';
+import { receivedAnswer } from '../../client/http/answers';
 import { httpClient } from '../../client/http/client';
 import type { HttpAnswer } from '../../client/http/types';
 import { session } from '../../client/records';
@@ -236,19 +237,81 @@ describe('Offers tab screenshot', () => {
     );
   });
 
-  it('keeps loading after a network failure and asks again at the next tap', async () => {
-    send.mockResolvedValueOnce(networkFailure()).mockResolvedValueOnce(textAnswer(PICTURE));
+  /** An answer of the backend with its status and headers. */
+  const answer = (status: number, body: string, headers: [string, string][] = []) =>
+    receivedAnswer({ status, headers, body }, null);
+  const busy = (status: 503 | 429, seconds: string) =>
+    answer(status, '{"error":"busy"}', [['Retry-After', seconds]]);
+  const failureShown = () => screen.queryByTestId('screenshot.failure.message');
+
+  it.each<[string, HttpAnswer[], number]>([
+    ['a dropped answer', [networkFailure()], 1],
+    ['an answer that is no picture', [textAnswer('<html>Bad gateway</html>')], 1],
+    ['a 503 without Retry-After', [answer(503, '{"error":"busy"}')], 1],
+    ['a 503 whose Retry-After is too long to wait', [busy(503, '60')], 1],
+    ['a 503 twice', [busy(503, '2'), busy(503, '2')], 2],
+    ['a 429, then a 503', [busy(429, '1'), busy(503, '1')], 2],
+  ])('says the picture could not be made after %s', async (_, answers, requests) => {
+    for (const given of answers) send.mockResolvedValueOnce(given);
+    renderTab();
+    fireEvent.press(screen.getByTestId('offers.screenshot'));
+    await flushPromises();
+    advance(2000);
+    await flushPromises();
+
+    expect(failureShown()).toHaveTextContent('The store picture could not be made.');
+    expect(screen.queryByTestId('screenshot.picture')).toBeNull();
+    expect(shareButton()).toBeDisabled();
+    expect(send).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each<[string, 503 | 429]>([
+    ['the render pool is full (503)', 503],
+    ['this client is over its share (429)', 429],
+  ])('waits out Retry-After once when %s, then shows the picture', async (_, status) => {
+    send.mockResolvedValueOnce(busy(status, '2')).mockResolvedValueOnce(textAnswer(PICTURE));
+    renderTab();
+    fireEvent.press(screen.getByTestId('offers.screenshot'));
+    await flushPromises();
+    advance(1999);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(pictureSource()).not.toEqual({ uri: expect.anything() });
+    expect(failureShown()).toBeNull();
+
+    advance(1);
+    await flushPromises();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(pictureSource()).toEqual({ uri: PICTURE });
+    expect(shareButton()).toBeEnabled();
+  });
+
+  it('asks again from the retry, and from the next tap, one request at a time', async () => {
+    const pending = deferred<HttpAnswer>();
+    send
+      .mockResolvedValueOnce(networkFailure())
+      .mockResolvedValueOnce(networkFailure())
+      .mockReturnValueOnce(pending.promise);
     renderTab();
 
     fireEvent.press(screen.getByTestId('offers.screenshot'));
     await flushPromises();
-    expect(pictureSource()).not.toEqual({ uri: expect.anything() });
-    expect(shareButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('screenshot.failure.retry'));
+    await flushPromises();
+    expect(failureShown()).toBeOnTheScreen();
+    expect(send).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByTestId('screenshot.close'));
     fireEvent.press(screen.getByTestId('offers.screenshot'));
     await flushPromises();
-    expect(send).toHaveBeenCalledTimes(2);
+    // While the third request is out the loading picture shows, and a tap sends nothing more.
+    expect(failureShown()).toBeNull();
+    expect(shareButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('screenshot.close'));
+    fireEvent.press(screen.getByTestId('offers.screenshot'));
+    expect(send).toHaveBeenCalledTimes(3);
+
+    pending.resolve(textAnswer(PICTURE));
+    await flushPromises();
     expect(pictureSource()).toEqual({ uri: PICTURE });
   });
 

@@ -113,6 +113,8 @@ export function OfferStoreColumn({
       <ScreenshotPreview
         visible={screenshot.previewShown}
         source={screenshot.source}
+        failed={screenshot.status === 'failed'}
+        onRetry={screenshot.retry}
         onClose={screenshot.closePreview}
         onShare={screenshot.share}
       />

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions } fro
 import { loadingPicture } from '../../../../assets';
 import { locale } from '../../../../reference/locale';
 import { OverlayFrame } from '../../../../ui/OverlayFrame';
+import { RetryNotice } from '../../../../ui/RetryNotice';
 import { colors, typography } from '../../../../theme';
 import { layoutSize } from '../../../../ui/viewport';
 import { LOADING_PICTURE_SIZE } from '../TabLoading';
@@ -12,14 +13,18 @@ const MAX_PICTURE_WIDTH = 800;
 
 export interface ScreenshotPreviewProps {
   visible: boolean;
-  /** Null while the picture is being made: the loading picture shows and sharing is off. */
+  /** Null until the picture is there: the loading picture or the failure shows, sharing is off. */
   source: string | null;
+  /** No picture came: its message and a retry stand in for the loading picture. */
+  failed: boolean;
+  onRetry: () => void;
   onClose: () => void;
   onShare: () => void;
 }
 
 /** The store picture over the tab, with a share button. Closing keeps the picture. */
-export function ScreenshotPreview({ visible, source, onClose, onShare }: ScreenshotPreviewProps) {
+export function ScreenshotPreview(props: ScreenshotPreviewProps) {
+  const { visible, source, failed, onRetry, onClose, onShare } = props;
   const width = Math.min(layoutSize(useWindowDimensions()).width, MAX_PICTURE_WIDTH);
   const loading = source === null;
   const loadingWidth = Math.min(width, LOADING_PICTURE_SIZE.width);
@@ -40,20 +45,29 @@ export function ScreenshotPreview({ visible, source, onClose, onShare }: Screens
         testID="screenshot.preview"
         closeTestID="screenshot.close"
       >
-        <Image
-          source={loading ? loadingPicture : { uri: source }}
-          resizeMode="contain"
-          style={
-            loading
-              ? {
-                  width: loadingWidth,
-                  height: (loadingWidth * LOADING_PICTURE_SIZE.height) / LOADING_PICTURE_SIZE.width,
-                }
-              : { width, height: (width * 9) / 16 }
-          }
-          accessibilityLabel={loading ? text.News.loading : text.Accessibility.storePicture}
-          testID="screenshot.picture"
-        />
+        {loading && failed ? (
+          <RetryNotice
+            message={text.Failure.picture}
+            onRetry={onRetry}
+            testID="screenshot.failure"
+          />
+        ) : (
+          <Image
+            source={loading ? loadingPicture : { uri: source }}
+            resizeMode="contain"
+            style={
+              loading
+                ? {
+                    width: loadingWidth,
+                    height:
+                      (loadingWidth * LOADING_PICTURE_SIZE.height) / LOADING_PICTURE_SIZE.width,
+                  }
+                : { width, height: (width * 9) / 16 }
+            }
+            accessibilityLabel={loading ? text.News.loading : text.Accessibility.storePicture}
+            testID="screenshot.picture"
+          />
+        )}
         <Pressable
           style={[styles.share, loading && styles.shareDisabled]}
           onPress={onShare}

@@ -1,4 +1,9 @@
 export { ScreenshotButton } from './ScreenshotButton';
 export { ScreenshotPreview, type ScreenshotPreviewProps } from './ScreenshotPreview';
 export { sharePicture } from './sharePicture';
-export { useScreenshot, type Screenshot, type ScreenshotEndpoint } from './useScreenshot';
+export {
+  useScreenshot,
+  type PictureStatus,
+  type Screenshot,
+  type ScreenshotEndpoint,
+} from './useScreenshot';

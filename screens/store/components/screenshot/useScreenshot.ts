@@ -9,12 +9,18 @@ import { sharePicture } from './sharePicture';
 /** The app backend's picture generators, below `kestraneURL`. */
 export type ScreenshotEndpoint = PictureRoute;
 
+/** Where the preview's picture stands: asked for (or not yet), failed, or there. */
+export type PictureStatus = 'loading' | 'failed' | 'ready';
+
 export interface Screenshot {
   previewShown: boolean;
-  /** The generated picture's source text; null while the loading picture stands in. */
+  /** The generated picture's source text; null until one has arrived. */
   source: string | null;
+  status: PictureStatus;
   /** The screenshot button: opens the preview and asks for a picture until one has arrived. */
   generate: () => void;
+  /** The preview's retry after a failure. */
+  retry: () => void;
   closePreview: () => void;
   share: () => void;
 }
@@ -26,9 +32,10 @@ function playerName(): string {
 
 /**
  * The screenshot state of a store tab, alive as long as the tab: a new tab starts again from
- * the loading picture. Once a picture has arrived no further request is sent; before that,
- * every tap asks again and the answer that arrives last wins. A network failure leaves the
- * loading picture in place; an answer that arrives after the tab is gone is dropped.
+ * the loading picture. Once a picture has arrived no further request is sent; before that, a
+ * tap on the screenshot button or on the preview's retry asks again, one request at a time.
+ * No picture (a network failure, a late or busy answer, or one that is no picture) shows the
+ * preview's message; an answer that arrives after the tab is gone is dropped.
  */
 export function useScreenshot(
   endpoint: ScreenshotEndpoint,
@@ -36,7 +43,9 @@ export function useScreenshot(
 ): Screenshot {
   const [previewShown, setPreviewShown] = useState(false);
   const [source, setSource] = useState<string | null>(null);
+  const [status, setStatus] = useState<PictureStatus>('loading');
   const mounted = useRef(true);
+  const asking = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -45,15 +54,26 @@ export function useScreenshot(
     };
   }, []);
 
-  const generate = useCallback(() => {
-    setPreviewShown(true);
-    if (source !== null) return;
-    // No picture (a network failure or an answer that is none) keeps the loading picture,
-    // and the next tap asks again.
+  const ask = useCallback(() => {
+    if (source !== null || asking.current) return;
+    asking.current = true;
+    setStatus('loading');
     void requestStorePicture(endpoint, playerName(), readOffers()).then((picture) => {
-      if (picture !== null && mounted.current) setSource(picture);
+      asking.current = false;
+      if (!mounted.current) return;
+      if (picture === null) {
+        setStatus('failed');
+        return;
+      }
+      setSource(picture);
+      setStatus('ready');
     });
   }, [endpoint, readOffers, source]);
+
+  const generate = useCallback(() => {
+    setPreviewShown(true);
+    ask();
+  }, [ask]);
 
   const closePreview = useCallback(() => setPreviewShown(false), []);
 
@@ -61,5 +81,5 @@ export function useScreenshot(
     if (source !== null) void sharePicture(source);
   }, [source]);
 
-  return { previewShown, source, generate, closePreview, share };
+  return { previewShown, source, status, generate, retry: ask, closePreview, share };
 }
