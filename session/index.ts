@@ -6,6 +6,7 @@ export { clearSession } from './clearSession';
 export {
   beginSignIn,
   queued as queueStoreWork,
+  reloadProfile,
   resetLifecycle,
   retryLoad,
   sessionSnapshot,

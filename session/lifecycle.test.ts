@@ -5,6 +5,7 @@ import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { resetAppState } from '../testing/resetAppState';
 import {
   beginSignIn,
+  reloadProfile,
   retryLoad,
   sessionSnapshot,
   signOut,
@@ -149,6 +150,31 @@ describe('the session lifecycle', () => {
     expect(load.run).toHaveBeenCalledTimes(2);
     await expect(retryLoad()).resolves.toBe('superseded');
     expect(load.run).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, ProfileOutcome]>([
+    ['a load that ended', 'loaded'],
+    ['a failed load', 'failed'],
+  ])('loads the profile again on a reload after %s', async (_, outcome) => {
+    const load = heldLoad();
+    const first = beginSignIn().succeed({ username: 'alice' }, load.run);
+    await flush();
+    load.end(outcome);
+    await first;
+
+    const reload = reloadProfile();
+    expect(sessionSnapshot()).toMatchObject({ state: 'loading', activeAccount: 'alice' });
+    // A second pull while that load runs starts nothing.
+    await expect(reloadProfile()).resolves.toBe('superseded');
+    await flush();
+    load.end('loaded');
+    await expect(reload).resolves.toBe('ready');
+    expect(load.run).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads nothing while nobody is signed in', async () => {
+    await expect(reloadProfile()).resolves.toBe('superseded');
+    expect(states()).toBe('signedOut');
   });
 });
 

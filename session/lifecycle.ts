@@ -13,7 +13,7 @@
  * - `signOut()` ends the active session: asks the account service to end it, deletes
  *   "main_account" and the account's entry, clears the records. Resolves whether it did; the
  *   caller then shows Home.
- * - `retryLoad()` runs the last load again while `failed`.
+ * - `retryLoad()` runs the last load again while `failed`; `reloadProfile()` also from `ready`.
  * - `useSession()` / `sessionSnapshot()`: `{ state, generation, activeAccount }`, redrawn on the
  *   records' one subscription.
  *
@@ -176,6 +176,16 @@ export function beginSignIn(): SignInAttempt {
 /** Runs the last load again after it failed; resolves how it ended this time. */
 export async function retryLoad(): Promise<LoadEnd> {
   if (snapshot.state !== 'failed' || !lastLoad) return 'superseded';
+  const { username, load } = lastLoad;
+  return runLoad(advance('loading', username), username, load);
+}
+
+/**
+ * Loads the active account's profile again, as a pull on the store asks: after a failure, or
+ * over a load that ended (the daily store may have refreshed since). Resolves how it ended.
+ */
+export async function reloadProfile(): Promise<LoadEnd> {
+  if (snapshot.state !== 'ready' || !lastLoad) return retryLoad();
   const { username, load } = lastLoad;
   return runLoad(advance('loading', username), username, load);
 }

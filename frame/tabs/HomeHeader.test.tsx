@@ -69,9 +69,8 @@ describe('Home header', () => {
     expect(screen.getByTestId('home.header.welcome')).toHaveTextContent('Welcome Back!');
     expect(screen.getByTestId('home.header.noPicture')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.header.name')).toBeNull();
-    for (const index of [0, 1, 2]) {
-      expect(screen.getByTestId(`home.header.wallet.${index}`)).not.toHaveTextContent(/\d/);
-    }
+    // No row of currency pictures without amounts.
+    expect(screen.queryByTestId('home.header.wallet')).toBeNull();
   });
 
   it('treats what a sign-in that stopped after its token step left as signed out', () => {

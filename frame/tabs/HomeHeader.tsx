@@ -18,7 +18,7 @@ const PICTURE_SIZE = 56;
 /**
  * The Home tab's header: the sign-in invitation while nobody is signed in, otherwise the
  * player's card, name and wallet. After a profile load that stopped early it shows what it
- * has: no picture without `identity`, no name line without `player`, empty amounts without
+ * has: no picture without `identity`, no name line without `player`, no wallet row without
  * `wallet`.
  */
 export function HomeHeader() {
@@ -64,7 +64,7 @@ export function HomeHeader() {
                 {name}
               </Text>
             ) : null}
-            <WalletRow testID="home.header.wallet" />
+            {account.wallet ? <WalletRow testID="home.header.wallet" /> : null}
           </>
         ) : (
           <Text style={styles.name} testID="home.header.login">

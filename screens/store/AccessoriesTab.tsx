@@ -8,6 +8,7 @@ import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
 import { OfferGrid } from './components/OfferGrid';
 import { StoreColumn } from './components/OfferStoreColumn';
 import { TabLoading } from './components/TabLoading';
+import { ProfileFailure } from './components/ProfileFailure';
 import { useStoreTabForm } from './components/useStoreTabForm';
 import { CountdownText, useBuiltSignedIn } from './components/countdown';
 
@@ -20,6 +21,7 @@ const readAccessoryDeadline = () => session.offerTimestamps?.accessories;
 export function AccessoriesTab() {
   const form = useStoreTabForm('accessories');
   if (form === 'signedOut') return <LoginRequiredNotice slot="Accessories" />;
+  if (form === 'failed') return <ProfileFailure slot="Accessories" />;
   if (form === 'loading') return <TabLoading testID="accessories.loading" />;
   return <AccessoriesPage />;
 }

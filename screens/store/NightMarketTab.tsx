@@ -7,6 +7,8 @@ import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
 import { NoticeCard, type NoticeSentences } from '../../ui/NoticeCard';
 import { useRecords } from '../../session';
 import { OfferStoreColumn, StoreColumn } from './components/OfferStoreColumn';
+import { ProfileFailure } from './components/ProfileFailure';
+import { TabLoading } from './components/TabLoading';
 import { useStoreTabForm } from './components/useStoreTabForm';
 import { useBuiltSignedIn } from './components/countdown';
 import { useScreenshot } from './components/screenshot';
@@ -34,6 +36,8 @@ export function NightMarketTab() {
   const bonusStore = useRecords(readBonusStore);
 
   if (form === 'signedOut') return <LoginRequiredNotice slot="NightMarket" />;
+  if (form === 'failed') return <ProfileFailure slot="NightMarket" />;
+  if (form === 'loading') return <TabLoading testID="nightMarket.loading" />;
 
   if (!bonusStore) {
     return (

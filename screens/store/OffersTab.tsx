@@ -3,6 +3,8 @@ import { session } from '../../client/records';
 import { locale } from '../../reference/locale';
 import { LoginRequiredNotice } from '../../ui/LoginRequiredNotice';
 import { OfferStoreColumn } from './components/OfferStoreColumn';
+import { ProfileFailure } from './components/ProfileFailure';
+import { TabLoading } from './components/TabLoading';
 import { useStoreTabForm } from './components/useStoreTabForm';
 import { useBuiltSignedIn } from './components/countdown';
 import { useScreenshot } from './components/screenshot';
@@ -18,6 +20,8 @@ export function OffersTab() {
   const form = useStoreTabForm();
 
   if (form === 'signedOut') return <LoginRequiredNotice slot="Offers" />;
+  if (form === 'failed') return <ProfileFailure slot="Offers" />;
+  if (form === 'loading') return <TabLoading testID="offers.loading" />;
 
   return (
     <OfferStoreColumn

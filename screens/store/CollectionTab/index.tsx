@@ -7,6 +7,8 @@ import { AdSlot } from '../../../ui/AdSlot';
 import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
 import type { RootStackParamList } from '../../../navigation/types';
 import { StoreColumn } from '../components/OfferStoreColumn';
+import { ProfileFailure } from '../components/ProfileFailure';
+import { TabLoading } from '../components/TabLoading';
 import { useStoreTabForm } from '../components/useStoreTabForm';
 import { collectionCards, type CollectionCard } from './collectionCards';
 import { WeaponCard } from './components/WeaponCard';
@@ -24,6 +26,8 @@ export function CollectionTab() {
   const form = useStoreTabForm();
 
   if (form === 'signedOut') return <LoginRequiredNotice slot="Collection" />;
+  if (form === 'failed') return <ProfileFailure slot="Collection" />;
+  if (form === 'loading') return <TabLoading testID="collection.loading" />;
 
   const open = ({ weaponId, equipped }: CollectionCard) => {
     if (!equipped) return;

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../../navigation/types';
 import { useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { TabLoading } from '../components/TabLoading';
+import { ProfileFailure } from '../components/ProfileFailure';
 import { useStoreTabForm } from '../components/useStoreTabForm';
 import { useBuiltSignedIn } from '../components/countdown';
 import { bundleCountdownRule } from './bundleCountdown';
@@ -26,6 +27,7 @@ const makeRule = () => bundleCountdownRule(shownBundleDeadlines);
 export function FeaturedTab() {
   const form = useStoreTabForm('bundles');
   if (form === 'signedOut') return <LoginRequiredNotice slot="Featured" />;
+  if (form === 'failed') return <ProfileFailure slot="Featured" />;
   if (form === 'loading') return <TabLoading testID="featured.loading" />;
   return <FeaturedBundles />;
 }

@@ -9,6 +9,7 @@ import { colors, typography } from '../../../theme';
 import { BoardTimeText, useCountdownBoard } from '../components/CountdownBoard';
 import { StoreColumn } from '../components/OfferStoreColumn';
 import { TabLoading } from '../components/TabLoading';
+import { ProfileFailure } from '../components/ProfileFailure';
 import { useStoreTabForm } from '../components/useStoreTabForm';
 import { useBuiltSignedIn } from '../components/countdown';
 import { CheckpointBox } from './components/CheckpointBox';
@@ -55,6 +56,7 @@ function WeeklyMissions() {
 export function MissionsTab() {
   const form = useStoreTabForm('missions');
   if (form === 'signedOut') return <LoginRequiredNotice slot="Mission" />;
+  if (form === 'failed') return <ProfileFailure slot="Mission" />;
   if (form === 'loading') return <TabLoading testID="missions.loading" />;
   return <MissionsPage />;
 }

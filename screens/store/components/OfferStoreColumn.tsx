@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { OfferRecord } from '../../../catalogue/types';
 import { isWishedOffer } from '../../../catalogue/wishlist';
@@ -15,8 +15,13 @@ import { useWishedSkins } from '../../../wishlist';
 import { CountdownText, type DeadlineReader } from './countdown';
 import { ScreenshotButton, ScreenshotPreview, type Screenshot } from './screenshot';
 import { OfferGrid } from './OfferGrid';
+import { useProfileReload } from './useProfileReload';
 
-/** A store tab's scrolling page on the dark background; its children end with the tab's banner. */
+/**
+ * A store tab's scrolling page on the dark background; its children end with the tab's banner.
+ * Pulling it down loads the profile again, so the store can be brought up to date (after the
+ * daily store refreshed, or after a failed load) without a restart.
+ */
 export function StoreColumn({
   testID,
   showsScrollIndicator = true,
@@ -26,11 +31,15 @@ export function StoreColumn({
   showsScrollIndicator?: boolean;
   children: ReactNode;
 }) {
+  const { refreshing, reload } = useProfileReload();
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={showsScrollIndicator}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={colors.text} />
+      }
       // A column of text only (the missions) can still be scrolled from the keyboard.
       focusable
       testID={testID}
