@@ -147,27 +147,45 @@ describe('Featured tab', () => {
     expect(screen.getByTestId('ad.Featured')).toBeOnTheScreen();
   });
 
+  const failedBundles = () =>
+    screen.queryAllByTestId(/^featured\.bundle\.\d+\.failure$/).map((node) => node.props.testID);
+
   it.each([
-    ['a description missing', { descriptions: 1 }, 1],
-    ['no storefront', 'stores', 0],
-    ['no deadlines', 'offerTimestamps', 0],
-  ] as const)('after a failed load (%s) shows the bundles every list has', (_, gap, shown) => {
-    feature([100, 200], typeof gap === 'object' ? gap : {});
-    if (gap === 'stores') session.stores = null;
-    if (gap === 'offerTimestamps') session.offerTimestamps = null;
-    renderTab();
+    ['the first description missing', { descriptions: 0 }, [], [0, 1]],
+    ['the second description missing', { descriptions: 1 }, [0], [1]],
+    ['no storefront', 'stores', [], []],
+    ['no deadlines', 'offerTimestamps', [], []],
+  ] as const)(
+    'after a failed load (%s) draws the bundles that loaded and says which did not',
+    (_, gap, drawn, failed) => {
+      feature([100, 200], typeof gap === 'object' ? gap : {});
+      if (gap === 'stores') session.stores = null;
+      if (gap === 'offerTimestamps') session.offerTimestamps = null;
+      renderTab();
 
-    expect(screen.queryAllByTestId(/^featured\.bundle\.\d+$/)).toHaveLength(shown);
-    expect(screen.getByTestId('ad.Featured')).toBeOnTheScreen();
-  });
+      expect(
+        screen.queryAllByTestId(/^featured\.bundle\.\d+$/).map((node) => node.props.testID),
+      ).toEqual(drawn.map((i) => `featured.bundle.${i}`));
+      expect(failedBundles()).toEqual(failed.map((i) => `featured.bundle.${i}.failure`));
+      for (const i of failed) {
+        expect(screen.getByTestId(`featured.bundle.${i}.failure.message`)).toHaveTextContent(
+          'This bundle could not be loaded.',
+        );
+      }
+      expect(screen.getByTestId('ad.Featured')).toBeOnTheScreen();
+    },
+  );
 
-  it('shows a bundle whose items failed to load without its item row', () => {
+  it('shows a bundle whose items failed to load with a message in place of its item row', () => {
     feature([100, 200], { itemLists: [[vandal]] });
     renderTab();
 
     expect(screen.getByTestId('featured.bundle.0.item.0')).toBeOnTheScreen();
     expect(screen.getByTestId('featured.bundle.1.heading.title')).toHaveTextContent('BUNDLE 1');
     expect(screen.queryByTestId('featured.bundle.1.items')).toBeNull();
+    expect(failedBundles()).toEqual(['featured.bundle.1.failure']);
+    // Both headings count down, the second beside its message.
+    expect(time(1)).toHaveTextContent('00:03:20');
   });
 });
 

@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { Fragment, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { OfferRecord } from '../../../catalogue/types';
 import { secondsToDhms } from '../../../reference/time';
+import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../ui/AdSlot';
+import { RetryNotice } from '../../../ui/RetryNotice';
 import { LoginRequiredNotice } from '../../../ui/LoginRequiredNotice';
 import type { RootStackParamList } from '../../../navigation/types';
 import { useCountdownBoard } from '../components/CountdownBoard';
@@ -22,7 +25,8 @@ const makeRule = () => bundleCountdownRule(shownBundleDeadlines);
 /**
  * The featured bundles: per bundle its name and time left, its picture and total price, and its
  * items, skins opening the skin screen. One timer counts every bundle down. The bundles land
- * after the Home tab is shown: the loading picture stands in until they are all there.
+ * after the Home tab is shown: the loading picture stands in until they are all there. A
+ * bundle that did not load says so in its place (its items' place, when only they failed).
  */
 export function FeaturedTab() {
   const form = useStoreTabForm('bundles');
@@ -49,15 +53,24 @@ function FeaturedBundles() {
   return (
     <StoreColumn testID="featured.page" showsScrollIndicator={false}>
       {shownBundles().map((bundle, index) => (
-        <BundleSection
-          key={index}
-          bundle={bundle}
-          index={index}
-          times={times}
-          onOpenSkin={openSkin}
-        />
+        <Fragment key={index}>
+          {bundle.described ? (
+            <BundleSection bundle={bundle} index={index} times={times} onOpenSkin={openSkin} />
+          ) : null}
+          {bundle.described && bundle.items ? null : (
+            <RetryNotice
+              message={locale.language.Failure.bundle}
+              style={styles.failure}
+              testID={`featured.bundle.${index}.failure`}
+            />
+          )}
+        </Fragment>
       ))}
       <AdSlot slot="Featured" />
     </StoreColumn>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { marginVertical: 12 },
+});

@@ -5,25 +5,27 @@ import { Currencies } from '../../../reference/tables';
 
 /** What the tab draws for one featured bundle. */
 export interface ShownBundle {
+  /** False when the bundle's description did not load: the tab says so in its place. */
+  described: boolean;
   name: string;
   /** Empty when the bundle's description has no picture. */
   picture: string;
   /** The total discounted price in the skin currency; none when the storefront lacks it. */
   price: number | undefined;
-  /** None when the bundle's items failed to load part-way: the bundle shows without its row. */
+  /** None when the bundle's items failed to load: the bundle shows a message for its row. */
   items: readonly OfferRecord[] | null;
 }
 
 /**
- * How many bundles the tab can show: the storefront's list, the bundle descriptions and the
- * deadlines describe the same bundles by position, so only the positions all three hold are
- * shown (none while one of them is missing after a failed load).
+ * How many bundles the tab shows: the storefront's list and the deadlines, which the same
+ * step of profile loading writes, by position. A bundle whose description or items did not
+ * load (the bundle chain stops at its first failure) keeps its place and says so.
  */
 export function shownBundleCount(): number {
   const bundles = session.stores?.FeaturedBundle?.Bundles;
   const deadlines = session.offerTimestamps?.bundle;
   if (!Array.isArray(bundles) || !Array.isArray(deadlines)) return 0;
-  return Math.min(bundles.length, catalogue.FeaturedBundle.length, deadlines.length);
+  return Math.min(bundles.length, deadlines.length);
 }
 
 /** The bundles to draw, in storefront order. */
@@ -33,6 +35,7 @@ export function shownBundles(): ShownBundle[] {
     const data = catalogue.FeaturedBundle[i]?.data;
     const items = catalogue.FeaturedBundleOffers[i];
     return {
+      described: data !== undefined && data !== null,
       name: typeof data?.displayName === 'string' ? data.displayName : '',
       picture: typeof data?.displayIcon === 'string' ? data.displayIcon : '',
       price: bundles[i]?.TotalDiscountedCost?.[Currencies.skin],
