@@ -42,6 +42,36 @@ it('switches faults on and off', async () => {
   ).toEqual([400, { error: 'bad_fault' }]);
 });
 
+it('answers with an error status and its Retry-After, as a busy service does', async () => {
+  await control('POST', '/faults', {
+    pathIncludes: '/account/userinfo',
+    fault: { kind: 'status', status: 503, retryAfter: 2 },
+    remaining: 1,
+  });
+  const busy = await fetch(`${running.origin}/account/userinfo`, { method: 'POST' });
+  expect([busy.status, busy.headers.get('retry-after')]).toEqual([503, '2']);
+  expect((await fetch(`${running.origin}/account/userinfo`, { method: 'POST' })).status).toBe(401);
+
+  await control('POST', '/faults', {
+    pathIncludes: '/account/',
+    fault: { kind: 'status', status: 429 },
+  });
+  const refused = await fetch(`${running.origin}/account/userinfo`, { method: 'POST' });
+  expect([refused.status, refused.headers.get('retry-after')]).toEqual([429, null]);
+
+  for (const fault of [
+    { kind: 'status', status: 200 },
+    { kind: 'status', status: '503' },
+    { kind: 'status', status: 503, retryAfter: -1 },
+    { kind: 'status', status: 503, retryAfter: 1.5 },
+  ]) {
+    expect(await control('POST', '/faults', { pathIncludes: '/x', fault })).toEqual([
+      400,
+      { error: 'bad_fault' },
+    ]);
+  }
+});
+
 it('sets latency and the session lifetime, lists requests and reports missing mail', async () => {
   expect(await control('POST', '/latency', { ms: 5 })).toEqual([200, { latencyMs: 5 }]);
   expect(await control('POST', '/latency', { ms: -1 })).toEqual([400, { error: 'bad_latency' }]);

@@ -33,8 +33,17 @@ function readJson(ctx: RouteContext): Record<string, unknown> | null {
   }
 }
 
+const nonNegative = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 function parseFaultKind(value: unknown): FaultKind | null {
-  const fault = value as { kind?: unknown; field?: unknown; ms?: unknown } | null;
+  const fault = value as {
+    kind?: unknown;
+    field?: unknown;
+    ms?: unknown;
+    status?: unknown;
+    retryAfter?: unknown;
+  } | null;
   switch (fault?.kind) {
     case 'drop':
     case 'notJson':
@@ -45,13 +54,19 @@ function parseFaultKind(value: unknown): FaultKind | null {
       return typeof fault.ms === 'number' && fault.ms >= 0
         ? { kind: 'latency', ms: fault.ms }
         : null;
+    case 'status':
+      if (!isErrorStatus(fault.status)) return null;
+      if (fault.retryAfter === undefined) return { kind: 'status', status: fault.status };
+      return nonNegative(fault.retryAfter) && Number.isInteger(fault.retryAfter)
+        ? { kind: 'status', status: fault.status, retryAfter: fault.retryAfter }
+        : null;
     default:
       return null;
   }
 }
 
-const nonNegative = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isErrorStatus = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 400 && (value as number) <= 599;
 
 function route(ctx: RouteContext): void {
   const { world } = ctx;

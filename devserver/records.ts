@@ -15,7 +15,9 @@ export type FaultKind =
   | { kind: 'drop' }
   | { kind: 'notJson' }
   | { kind: 'missingField'; field: string }
-  | { kind: 'latency'; ms: number };
+  | { kind: 'latency'; ms: number }
+  /** An error answer of that status, with `Retry-After` seconds when given (a busy service). */
+  | { kind: 'status'; status: number; retryAfter?: number };
 
 export interface Fault {
   /** Matches when the request path (with its module prefix) contains this text. */

@@ -126,6 +126,15 @@ export async function startLocalWorld(options: LocalWorldOptions): Promise<Runni
       req.socket.destroy();
       return;
     }
+    const refusal = faults.find((fault) => fault.kind === 'status');
+    if (refusal) {
+      const retryAfter =
+        refusal.retryAfter === undefined ? {} : { 'retry-after': String(refusal.retryAfter) };
+      res
+        .writeHead(refusal.status, { 'content-type': 'application/json', ...retryAfter })
+        .end('{"error":"unavailable"}');
+      return;
+    }
     if (faults.some((fault) => fault.kind === 'notJson')) {
       res.writeHead(200, { 'content-type': 'text/html' }).end('<html>Service unavailable</html>');
       return;
