@@ -5,6 +5,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import type { Fault } from '../devserver/types';
 import {
   bottomTab,
@@ -65,6 +67,38 @@ test('News says the feed failed, and shows it once it is back and the tab is foc
     clearFaults();
     await bottomTab(page, 'streams').click();
     await bottomTab(page, 'news').click();
+    await waitForTestId(page, 'news.item.0');
+    await waitForGone(byTestId(page, 'news.failure'));
+  });
+});
+
+/** Pulls a list down from its top with one finger, as a phone's user does to refresh it. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 25 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('News says the feed failed, and a pull brings it once it is back', async () => {
+  await journey(harness, 'news-pull', {}, async ({ page }) => {
+    await waitForHome(page);
+    fault({ pathIncludes: '/news/val/', method: 'GET', fault: { kind: 'notJson' } });
+    await bottomTab(page, 'news').click();
+    await waitForTestId(page, 'news.failure');
+
+    clearFaults();
+    await pullDown(page, byTestId(page, 'news.list'));
     await waitForTestId(page, 'news.item.0');
     await waitForGone(byTestId(page, 'news.failure'));
   });

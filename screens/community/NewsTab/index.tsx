@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../../client/services/news';
+import { pullToRefresh } from '../../../platform/pullToRefresh';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../ui/AdSlot';
@@ -54,9 +55,7 @@ export function NewsTab() {
       </View>
       <ScrollView
         contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.text} />
-        }
+        refreshControl={pullToRefresh({ refreshing, onRefresh: refresh })}
         testID="news.list"
       >
         {status === 'failed' ? (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Partners } from '../../../client/services/dashboard';
 import { settings } from '../../../config';
 import { links } from '../../../platform/links';
+import { pullToRefresh } from '../../../platform/pullToRefresh';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { locale } from '../../../reference/locale';
 import { AdSlot } from '../../../ui/AdSlot';
@@ -58,9 +59,7 @@ export function StreamsTab() {
   const { value, status, refreshing, retry, refresh } = usePartners();
   const { twitch, youtube } = value;
   const [selection, setSelection] = useState<Selection>('live');
-  const pull = (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.text} />
-  );
+  const pull = pullToRefresh({ refreshing, onRefresh: refresh });
 
   const channels = Object.entries(youtube).map(([key, channel]) => ({
     key,

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { OfferRecord } from '../../../catalogue/types';
 import { isWishedOffer } from '../../../catalogue/wishlist';
 import type { AdSlotName } from '../../../config';
 import { Currencies } from '../../../reference/tables';
+import { pullToRefresh } from '../../../platform/pullToRefresh';
 import { AdSlot } from '../../../ui/AdSlot';
 import { CountdownHeading } from '../../../ui/CountdownHeading';
 import type { RootStackParamList } from '../../../navigation/types';
@@ -37,9 +38,7 @@ export function StoreColumn({
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={showsScrollIndicator}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={colors.text} />
-      }
+      refreshControl={pullToRefresh({ refreshing, onRefresh: reload })}
       // A column of text only (the missions) can still be scrolled from the keyboard.
       focusable
       testID={testID}
