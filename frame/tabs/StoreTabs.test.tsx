@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryPlatform } from '../../platform/testing/memoryPlatform';
 import { applyLanguage } from '../../reference/locale';
 import type { LanguageCode } from '../../reference/text';
 import { RouteRegistryContext } from '../navigation/routeRegistryContext';
 import { renderWithProviders } from '../../testing/render';
-import { testRoutes } from '../../testing/shellTestKit';
+import { builds, testRoutes } from '../../testing/shellTestKit';
 import { StoreTabs } from './StoreTabs';
 
 async function renderStoreTabs(code: LanguageCode) {
@@ -45,5 +45,23 @@ describe('store tabs', () => {
     expect(screen.getByTestId('storeTabs.Offers')).toBeSelected();
     expect(screen.getByTestId('stub.Offers')).toBeOnTheScreen();
     expect(memoryPlatform.splash.hideCalls).toBe(1);
+  });
+
+  it('builds the tabs beside the one shown once the store is idle, and no further', async () => {
+    builds.clear();
+    await renderStoreTabs('en-US');
+    // The pager draws a page beside the shown one only once it knows its width.
+    const pager = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
+    for (const node of pager) {
+      fireEvent(node, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+    }
+    await waitFor(() => expect(builds.get('Featured')).toBe(1));
+    expect(Object.fromEntries(builds)).toEqual({ Offers: 1, Featured: 1 });
+
+    fireEvent.press(screen.getByTestId('storeTabs.Featured'));
+    await waitFor(() => expect(builds.get('Accessories')).toBe(1));
+    expect(Object.fromEntries(builds)).toEqual({ Offers: 1, Featured: 1, Accessories: 1 });
   });
 });

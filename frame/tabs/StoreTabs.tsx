@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { splash } from '../../platform/splash';
 import { locale } from '../../reference/locale';
@@ -9,6 +9,7 @@ import { useRouteRegistry } from '../navigation/routeRegistryContext';
 import { colors } from '../../theme';
 import { InertWhenHidden } from '../navigation/InertWhenHidden';
 import { TabBarSection } from './TabBarSection';
+import { useNeighboursBuiltWhenIdle } from './useNeighboursBuiltWhenIdle';
 
 const Tabs = createMaterialTopTabNavigator<ParamListBase>();
 
@@ -16,6 +17,12 @@ const Tabs = createMaterialTopTabNavigator<ParamListBase>();
 function tabLabel(name: string): string {
   const labels: Readonly<Record<string, string>> = locale.language.TabName;
   return Object.hasOwn(labels, name) ? labels[name] : name;
+}
+
+/** A store tab's page: out of the focus order while hidden, its neighbours built once shown. */
+function StorePage({ children }: { children: ReactNode }) {
+  useNeighboursBuiltWhenIdle();
+  return <InertWhenHidden>{children}</InertWhenHidden>;
 }
 
 /**
@@ -34,7 +41,7 @@ export function StoreTabs() {
     <Tabs.Navigator
       initialRouteName="Offers"
       tabBar={(props) => <TabBarSection {...props} />}
-      screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
+      screenLayout={({ children }) => <StorePage>{children}</StorePage>}
       screenOptions={{
         swipeEnabled: true,
         animationEnabled: true,
