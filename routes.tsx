@@ -1,22 +1,18 @@
 /**
  * The app's route registry: every route once, with its screen, its kind, its header preset,
  * its parameters and its banner slot. Route names, parameter lists, the tab orders and the
- * slots are all read off this table. A screen opened only on a tap is named here by its export
- * in `screenModules.ts`, which the web build fetches as one chunk on first use.
+ * slots are all read off this table. A screen not drawn at start is named here by its export
+ * in one of the screens' chunks (`screenModules.ts`, `storeTabModules.ts`, `signInModules.ts`),
+ * which the web build fetches on first use or ahead in idle time.
  */
 import { tabIcons } from './assets';
 import type { AdSlotName } from './config';
 import type { CreditEntry } from './screens/account/credits';
 import type { SkinlineParams } from './screens/items/SkinlineScreen/params';
 import { offerAddress, type SkinParams } from './screens/items/SkinScreen/params';
-import { AccessoriesTab } from './screens/store/AccessoriesTab';
-import { CollectionTab } from './screens/store/CollectionTab';
-import { FeaturedTab } from './screens/store/FeaturedTab';
-import { MissionsTab } from './screens/store/MissionsTab';
-import { NightMarketTab } from './screens/store/NightMarketTab';
 import { OffersTab } from './screens/store/OffersTab';
 import { locale } from './reference/locale';
-import { lazyScreen } from './routeScreens';
+import { lazyScreen, lazySignInScreen, lazyStoreTab } from './routeScreens';
 import { headerPresets } from './frame/navigation/routeOptions';
 import {
   detailRoute,
@@ -28,15 +24,18 @@ import {
 import { shellRoutes } from './frame/shellRoutes';
 
 export const routes = {
-  ...shellRoutes,
+  ...shellRoutes({
+    Login: lazySignInScreen('LoginScreen'),
+    MFA: lazySignInScreen('MFAScreen'),
+  }),
 
   // Store tabs of the Home tab, in the order of their row.
   Offers: storeTab(OffersTab, { adSlot: 'Offers' }),
-  Featured: storeTab(FeaturedTab, { adSlot: 'Featured' }),
-  Accessories: storeTab(AccessoriesTab, { adSlot: 'Accessories' }),
-  NightMarket: storeTab(NightMarketTab, { adSlot: 'NightMarket' }),
-  Mission: storeTab(MissionsTab, { adSlot: 'Mission' }),
-  Collection: storeTab(CollectionTab, { adSlot: 'Collection' }),
+  Featured: storeTab(lazyStoreTab('FeaturedTab'), { adSlot: 'Featured' }),
+  Accessories: storeTab(lazyStoreTab('AccessoriesTab'), { adSlot: 'Accessories' }),
+  NightMarket: storeTab(lazyStoreTab('NightMarketTab'), { adSlot: 'NightMarket' }),
+  Mission: storeTab(lazyStoreTab('MissionsTab'), { adSlot: 'Mission' }),
+  Collection: storeTab(lazyStoreTab('CollectionTab'), { adSlot: 'Collection' }),
 
   // Bottom tabs after Home, in the order of the bar.
   Streams: mainTab(

@@ -6,11 +6,11 @@ import ts from 'typescript';
 const projectRoot = path.resolve(__dirname, '..');
 
 /**
- * The type errors of a small tree holding the app's own `routeScreens` forms beside a chunk of
- * two screens and a registry that names `named`. It lies inside the project, so that React's
+ * The type errors of a small tree holding the app's own `routeScreens` forms beside chunks of
+ * a few screens and a registry that makes the calls `calls` (e.g. `lazyScreen('NewsTab')`). It lies inside the project, so that React's
  * types resolve as they do for the app.
  */
-function typeErrors(named: string[]): string[] {
+function typeErrors(calls: string[]): string[] {
   const tmp = path.join(projectRoot, 'tmp');
   mkdirSync(tmp, { recursive: true });
   const root = mkdtempSync(path.join(tmp, 'lazy-screens-'));
@@ -18,14 +18,19 @@ function typeErrors(named: string[]): string[] {
     for (const form of ['routeScreens.ts', 'routeScreens.web.ts']) {
       copyFileSync(path.join(projectRoot, form), path.join(root, form));
     }
-    writeFileSync(
-      path.join(root, 'screenModules.ts'),
-      'export const NewsTab = () => null;\nexport const SkinScreen = () => null;\n',
-    );
-    const calls = named.map((name) => `lazyScreen('${name}')`).join(', ');
+    const chunks = {
+      'screenModules.ts': ['NewsTab', 'SkinScreen'],
+      'storeTabModules.ts': ['FeaturedTab'],
+      'signInModules.ts': ['LoginScreen'],
+    };
+    for (const [file, screens] of Object.entries(chunks)) {
+      const exports = screens.map((name) => `export const ${name} = () => null;\n`);
+      writeFileSync(path.join(root, file), exports.join(''));
+    }
     writeFileSync(
       path.join(root, 'routes.ts'),
-      `import { lazyScreen } from './routeScreens';\nexport const routes = [${calls}];\n`,
+      "import { lazyScreen, lazySignInScreen, lazyStoreTab } from './routeScreens';\n" +
+        `export const routes = [${calls.join(', ')}];\n`,
     );
     const config = ts.getParsedCommandLineOfConfigFile(
       path.join(projectRoot, 'tsconfig.json'),
@@ -43,13 +48,22 @@ function typeErrors(named: string[]): string[] {
 }
 
 describe('the lazily loaded screens of routeScreens', () => {
-  it('take every screen of the chunk by name, on the phones and on the web', () => {
-    expect(typeErrors(['NewsTab', 'SkinScreen'])).toEqual([]);
+  it('take every screen of each chunk by name, on the phones and on the web', () => {
+    const calls = [
+      "lazyScreen('NewsTab')",
+      "lazyScreen('SkinScreen')",
+      "lazyStoreTab('FeaturedTab')",
+      "lazySignInScreen('LoginScreen')",
+    ];
+    expect(typeErrors(calls)).toEqual([]);
   });
 
-  it('fail to compile a route to a screen the chunk does not hold', () => {
-    expect(typeErrors(['NewsTab', 'PlantedScreen'])).toEqual([
-      `Argument of type '"PlantedScreen"' is not assignable to parameter of type '"NewsTab" | "SkinScreen"'.`,
+  it.each([
+    ["lazyScreen('PlantedScreen')", `'"PlantedScreen"'`, `'"NewsTab" | "SkinScreen"'`],
+    ["lazyStoreTab('NewsTab')", `'"NewsTab"'`, `'"FeaturedTab"'`],
+  ])('fail to compile %s, a screen the chunk does not hold', (call, argument, names) => {
+    expect(typeErrors([call])).toEqual([
+      `Argument of type ${argument} is not assignable to parameter of type ${names}.`,
     ]);
   });
 });

@@ -20,6 +20,8 @@ import {
   type RouteRegistry,
 } from '../frame/navigation/routeRegistry';
 import { shellRoutes } from '../frame/shellRoutes';
+import { LoginScreen } from '../screens/signin/LoginScreen';
+import { MFAScreen } from '../screens/signin/MFAScreen';
 import type { ShellClient } from '../session';
 
 export const builds = new Map<string, number>();
@@ -39,7 +41,9 @@ function stub(name: string): ComponentType {
   return Stub;
 }
 
-const shellNames = new Set(Object.keys(shellRoutes));
+/** The shell's own routes, with the sign-in screens as the phones load them. */
+const shell = shellRoutes({ Login: LoginScreen, MFA: MFAScreen });
+const shellNames = new Set(Object.keys(shell));
 
 /** `routes` with every screen the shell does not provide itself replaced by a counting stub. */
 export function stubScreens<R extends RouteRegistry>(routes: R): R {
@@ -58,7 +62,7 @@ const icon = { source: tabIcons.streams, size: 30 };
  */
 export function testRoutes(): RouteRegistry {
   return {
-    ...shellRoutes,
+    ...shell,
     Offers: storeTab(stub('Offers')),
     Featured: storeTab(stub('Featured')),
     Accessories: storeTab(stub('Accessories')),
