@@ -5,8 +5,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packs assets named by require(). */
 import type { ImageSourcePropType } from 'react-native';
 
-import { inlineCurrencyMarks } from './currency/inline';
-
 /** Bottom-tab glyphs: white on transparent, so the tab bar's tint colours them. */
 export const tabIcons = {
   home: require('./tabs/home.png') as ImageSourcePropType,
@@ -19,16 +17,7 @@ export const tabIcons = {
 /** The white logo, for dark backgrounds. */
 export const logo = require('./white-kestrane.png') as ImageSourcePropType;
 
-/**
- * One mark per currency, by its role in the store and the wallet. They are inline (data:
- * addresses, see `scripts/inlinePictures.mjs`), so prices draw with the first screen rather
- * than after three more downloads.
- */
-export const currencyPictures: Readonly<Record<keyof typeof inlineCurrencyMarks, ImageSourcePropType>> = {
-  skin: { uri: inlineCurrencyMarks.skin },
-  second: { uri: inlineCurrencyMarks.second },
-  accessory: { uri: inlineCurrencyMarks.accessory },
-};
+export { currencyPictures } from './currency';
 
 /** Content-tier backgrounds, keyed by their picture name ("WeaponTierBg/<content tier id>.png"). */
 export const tierBackgrounds: Readonly<Record<string, ImageSourcePropType>> = {
