@@ -2,7 +2,11 @@
  * The chosen locale: its code and its section of the text catalogue. Start-up chooses it once,
  * before any screen or parser reads a text; it then holds for the whole run.
  */
-import { isLanguageCode, TextCatalogue, type LanguageCode, type LocaleSection } from './text';
+import type { LocaleSection } from './text/en';
+import { isLanguageCode, type LanguageCode } from './text/languageCodes';
+import { fetchSection, sectionAtHand } from './text/sections';
+
+const english = sectionAtHand('en-US')!;
 
 export interface LocaleState {
   /** The chosen section; the English one until start-up has chosen, so readers never see none. */
@@ -12,7 +16,7 @@ export interface LocaleState {
 }
 
 export const locale: LocaleState = {
-  language: TextCatalogue['en-US'],
+  language: english,
   languageCode: '',
 };
 
@@ -34,16 +38,34 @@ export function chooseLanguageCode(
   return 'en-US';
 }
 
-/** Makes `code` the locale of the run. */
-export function applyLanguage(code: LanguageCode): void {
+/** Whether `code`'s texts are at hand, so that `applyLanguage` applies it at once. */
+export function languageAtHand(code: LanguageCode): boolean {
+  return sectionAtHand(code) !== undefined;
+}
+
+/**
+ * Makes `code` the locale of the run: at once where its texts are at hand, else once they are
+ * fetched. Texts that cannot be fetched leave the run in English, which the build always holds.
+ */
+export async function applyLanguage(code: LanguageCode): Promise<void> {
+  const held = sectionAtHand(code);
+  if (held) return setLocale(code, held);
+  try {
+    setLocale(code, await fetchSection(code));
+  } catch {
+    setLocale('en-US', english);
+  }
+}
+
+function setLocale(code: LanguageCode, section: LocaleSection): void {
   locale.languageCode = code;
-  locale.language = TextCatalogue[code];
+  locale.language = section;
 }
 
 /** Back to the state before start-up (tests). */
 export function resetLocale(): void {
   locale.languageCode = '';
-  locale.language = TextCatalogue['en-US'];
+  locale.language = english;
 }
 
 /** The weapon's name in the chosen locale, or undefined for an id the catalogue lacks. */

@@ -61,6 +61,6 @@ export async function applyRunLanguage(
   } catch {
     readable = false;
   }
-  applyLanguage(chooseLanguageCode(stored, deviceLocale));
+  await applyLanguage(chooseLanguageCode(stored, deviceLocale));
   return readable;
 }

@@ -1,8 +1,8 @@
 import { firstFrame } from '../platform/firstFrame';
 import type { Metrics } from '../platform/safeArea';
 import { splash } from '../platform/splash';
-import { applyLanguage, locale } from '../reference/locale';
-import { isLanguageCode } from '../reference/text';
+import { applyLanguage, languageAtHand, locale } from '../reference/locale';
+import { isLanguageCode } from '../reference/text/languageCodes';
 import { clearSession } from '../session';
 import type { StoredStart } from './startUp';
 
@@ -15,8 +15,8 @@ import type { StoredStart } from './startUp';
  */
 export function takeOverPrerenderedHome(): StoredStart | null {
   const home = firstFrame.prerenderedHome();
-  if (!home || !isLanguageCode(home.language)) return null;
-  applyLanguage(home.language);
+  if (!home || !isLanguageCode(home.language) || !languageAtHand(home.language)) return null;
+  void applyLanguage(home.language); // applied at once: its texts are at hand
   clearSession();
   splash.hide();
   return { kind: 'nobody' };
