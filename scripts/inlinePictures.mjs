@@ -1,4 +1,4 @@
-// Writes assets/currency/inline.ts: the currency marks as data: addresses, so the bundle
+// Writes assets/currency/inline.ts: the currency marks as data: addresses, so the phones' bundle
 // carries them and the prices draw in the first wave instead of waiting for three more files.
 // Run it after `npm run assets` redraws the marks: `node scripts/inlinePictures.mjs`.
 import { readFileSync, writeFileSync } from 'node:fs';
