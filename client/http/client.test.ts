@@ -97,6 +97,29 @@ describe.each([
     );
   });
 
+  it('neither reads nor fills the jar for a detached request, and puts a saved jar back', async () => {
+    const jarText = async () =>
+      (await client.jar()).getCookieString(`${running.origin}/community/`);
+    const url = (path: string) => `${running.origin}/community/${path}`;
+    await client.send({
+      method: 'GET',
+      url: url('set'),
+      headers: { Cookie: 'a=1' },
+      detached: true,
+    });
+    expect(await jarText()).toBe('');
+
+    await client.send({ method: 'GET', url: url('set') });
+    await client.send({ method: 'GET', url: url('bare'), detached: true });
+    const [bare] = running.world.requests('/community/bare');
+    expect(bare.headers.map(([name]) => name.toLowerCase())).not.toContain('cookie');
+
+    const restore = await client.saveJar();
+    await (await client.jar()).removeAllCookies();
+    restore();
+    expect(await jarText()).toBe('first=1; second=2');
+  });
+
   it("hands back the service's status, headers and body as they were", async () => {
     const answer = await client.send({ method: 'GET', url: `${running.origin}/community/missing` });
     expect([answer.ok, answer.status, answer.header('X-Note')]).toEqual([true, 404, 'café']);

@@ -36,6 +36,19 @@ export class HttpClient {
     return this.cookieJar;
   }
 
+  /**
+   * A copy of the jar as it stands, and the call that makes that copy the jar again: what an
+   * attempt for another session puts back when it comes to none. A jar not made yet is put
+   * back as not made.
+   */
+  async saveJar(): Promise<() => void> {
+    const current = this.cookieJar;
+    const copy = current ? await current.then((jar) => jar.clone()).catch(() => null) : null;
+    return () => {
+      this.cookieJar = copy ? Promise.resolve(copy) : null;
+    };
+  }
+
   /** Forgets every cookie: the state of a fresh process. */
   reset(): void {
     this.cookieJar = null;
@@ -48,9 +61,10 @@ export class HttpClient {
    *
    * Cookies: a request with its own "Cookie" header sends exactly that header (also when
    * empty); otherwise the jar's cookies for the address go along. The jar takes the answer's
-   * cookies either way. `setCookie` of the answer is every "set-cookie" header joined by
-   * ", " in the order received; since an `Expires` date holds a comma too, the text is meant
-   * to be sent back as a whole, not split again.
+   * cookies either way, unless the request is `detached`: then the jar is neither read nor
+   * written. `setCookie` of the answer is every "set-cookie" header joined by ", " in the order
+   * received; since an `Expires` date holds a comma too, the text is meant to be sent back as a
+   * whole, not split again.
    */
   async send(request: HttpRequest): Promise<HttpAnswer> {
     const timeoutMs = settings().requestTimeoutMs;
@@ -60,21 +74,22 @@ export class HttpClient {
     } catch (error) {
       return failedAnswer(failureReason(error, timeoutMs));
     }
-    const headers = { ...(request.headers ?? {}) };
-    if (!hasHeader(headers, 'cookie')) {
+    const { detached, ...sent } = request;
+    const headers = { ...(sent.headers ?? {}) };
+    if (!detached && !hasHeader(headers, 'cookie')) {
       const stored = await jar.getCookieString(request.url).catch(() => '');
       if (stored) headers.Cookie = stored;
     }
     let response;
     try {
-      response = await this.transport({ ...request, headers }, timeoutMs);
+      response = await this.transport({ ...sent, headers }, timeoutMs);
     } catch (error) {
       return failedAnswer(failureReason(error, timeoutMs));
     }
     const cookies = response.headers
       .filter(([name]) => name.toLowerCase() === 'set-cookie')
       .map(([, value]) => value);
-    for (const cookie of cookies) {
+    for (const cookie of detached ? [] : cookies) {
       // A cookie the jar refuses (wrong domain, malformed) is dropped, as a browser would.
       await jar.setCookie(cookie, request.url, { ignoreError: true }).catch(() => undefined);
     }

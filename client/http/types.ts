@@ -11,6 +11,11 @@ export interface HttpRequest {
   /** A "Cookie" header here is sent exactly as given; otherwise the jar's cookies are sent. */
   headers?: HeaderRecord;
   body?: string;
+  /**
+   * The request speaks for another session than the jar's: only its own headers go, and the
+   * jar takes none of the answer's cookies.
+   */
+  detached?: boolean;
 }
 
 /**
