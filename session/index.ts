@@ -39,5 +39,6 @@ export {
   unlistAccount,
   type RememberedAccount,
 } from './accountIndex';
+export { removeAccount, type RemoveDeps } from './removeAccount';
 export { switchAccount, type SwitchDeps, type SwitchOutcome } from './switchAccount';
 export { prefillSignIn, takeSignInPrefill } from './signInPrefill';

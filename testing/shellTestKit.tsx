@@ -96,6 +96,7 @@ export interface FakeClient {
     authorize: jest.Mock<Promise<string>, [string | undefined, string | undefined]>;
     mfa: jest.Mock<Promise<string>, [string]>;
     logout: jest.Mock<Promise<unknown>, []>;
+    logoutWithSetCookie: jest.Mock<Promise<unknown>, [string]>;
     cookies: string | null;
   };
   loadProfile: jest.Mock<
@@ -117,6 +118,7 @@ export function fakeShellClient(): FakeClient {
     ),
     mfa: jest.fn(async (_code: string) => 'logged'),
     logout: jest.fn(async () => undefined),
+    logoutWithSetCookie: jest.fn(async (_cookies: string) => undefined),
     cookies: 'ssid=new',
   };
   const loadProfile: FakeClient['loadProfile'] = jest.fn(async (_api, navigation) => {

@@ -15,6 +15,15 @@ export function send(
   return httpClient.send({ method, url, headers, body });
 }
 
+/** Sends one request for another session than the jar's: the jar is neither read nor written. */
+export function sendDetached(
+  method: HttpMethod,
+  url: string,
+  headers: HeaderRecord,
+): Promise<HttpAnswer> {
+  return httpClient.send({ method, url, headers, detached: true });
+}
+
 /** "?name=value&..." in the order given, names and values percent-encoded. */
 export function query(params: Record<string, string | number>): string {
   return (

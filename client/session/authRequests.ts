@@ -7,7 +7,7 @@ import * as v from 'valibot';
 import { maybe } from '../../catalogue/answerSchema';
 import { settings } from '../../config';
 import { JSON_TYPE } from '../core/headers';
-import { send } from '../core/request';
+import { send, sendDetached } from '../core/request';
 import type { HeaderRecord, HttpAnswer } from '../http/types';
 
 /** How the account service is told it speaks to the game's desktop client. */
@@ -75,7 +75,17 @@ export function sendAuthPut(body: Record<string, unknown>): Promise<HttpAnswer> 
   return send('PUT', authorizationAddress(), authHeaders(), JSON.stringify(body));
 }
 
-/** The account service's logout request. */
+const logoutAddress = () => `${settings().accountBase}/logout`;
+
+/** The account service's logout request, for the session the jar's cookies name. */
 export function sendLogout(): Promise<HttpAnswer> {
-  return send('GET', `${settings().accountBase}/logout`, authHeaders());
+  return send('GET', logoutAddress(), authHeaders());
+}
+
+/**
+ * The logout request for the session a stored cookie text names, sent exactly as given. The jar
+ * is left alone: the cookies the answer expires are the active session's names too.
+ */
+export function sendLogoutWith(cookie: string): Promise<HttpAnswer> {
+  return sendDetached('GET', logoutAddress(), authHeaders(cookie));
 }

@@ -18,6 +18,7 @@ import {
   sendAuthorization,
   sendAuthPut,
   sendLogout,
+  sendLogoutWith,
   userInfoSchema,
   type AuthorizationAnswer,
 } from './authRequests';
@@ -238,6 +239,13 @@ export function signInSession(state: ClientState) {
      * arrives.
      */
     logout: (): Promise<HttpAnswer> => arrived(sendLogout()),
+
+    /**
+     * Ends the session a stored cookie text names (a remembered account that is not the active
+     * one); the jar and the active session are left as they are. Rejects with "Error" when no
+     * answer arrives.
+     */
+    logoutWithSetCookie: (cookies: string): Promise<HttpAnswer> => arrived(sendLogoutWith(cookies)),
   };
 }
 

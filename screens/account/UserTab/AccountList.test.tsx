@@ -161,12 +161,16 @@ describe('User tab accounts', () => {
   });
 
   it('removes another account, entry and all, and refuses a sixth', async () => {
-    await startWithTwoAccounts();
+    const { api } = await startWithTwoAccounts();
+    api.logoutWithSetCookie.mockRejectedValue(new Error('Error'));
     fireEvent.press(screen.getByTestId('user.account.1.remove'));
     await settle();
     expect(rowNames()).toEqual(['Alice#EUW1']);
     expect(store.contents().bob).toBeUndefined();
     expect(store.contents().main_account).toBe('alice');
+    // Its session is ended with its own cookies; a failed logout does not keep it listed.
+    expect(api.logoutWithSetCookie).toHaveBeenCalledWith('ssid=b');
+    expect(api.logout).not.toHaveBeenCalled();
 
     await act(async () => {
       for (const name of ['c', 'd', 'e', 'f']) await updateIndexedAccount(store, name, {});

@@ -7,10 +7,9 @@ import { secureStore } from '../../../platform/secureStore';
 import { showMain, profileNavigation } from '../../../navigation/mainScreenNavigation';
 import type { RootStackParamList } from '../../../navigation/types';
 import {
-  forgetAccount,
   prefillSignIn,
-  queueStoreWork,
   readAccountIndex,
+  removeAccount,
   sessionSnapshot,
   signOut,
   subscribeAccountIndex,
@@ -113,11 +112,16 @@ export function useRememberedAccounts(onUnreachable: () => void) {
     if (outcome === 'unreachable') showMain(navigation, 'Home');
   }, [activeAccount, navigation, switchTo]);
 
-  const remove = useCallback((username: string) => {
-    queueStoreWork(() => forgetAccount(secureStore, username)).catch(() => {
-      // The row stays listed; the user can remove it again.
-    });
-  }, []);
+  const remove = useCallback(
+    (username: string) => {
+      const valorant = currentApi();
+      const logout = (cookies: string) => valorant.logoutWithSetCookie(cookies);
+      removeAccount(username, { store: secureStore, logout }).catch(() => {
+        // The row stays listed; the user can remove it again.
+      });
+    },
+    [currentApi],
+  );
 
   return { accounts, activeAccount, switchTo, signOutActive, remove, openSignIn, addAccount };
 }
