@@ -9,7 +9,7 @@
  *     account becomes the active one and is remembered ("main_account" and its entry) before
  *     `load` runs, so before Home is shown; `remembered: true` (a renewal) writes nothing. The
  *     state is `loading` under a new generation, then `ready` or `failed` by the load's outcome.
- *   - `attempt.fail()`: no session came of it; signed out.
+ *   - `attempt.fail(resumed?)`: no session came of it; signed out, or back to `resumed`.
  * - `signOut()` ends the active session: asks the account service to end it, deletes
  *   "main_account" and the account's entry, clears the records. Resolves whether it did; the
  *   caller then shows Home.
@@ -62,7 +62,7 @@ export type LoadEnd = 'ready' | 'failed' | 'superseded';
 
 export interface SignInAttempt {
   succeed(account: SignedInAccount, load: ProfileRun): Promise<LoadEnd>;
-  fail(): void;
+  fail(resumed?: { state: 'ready' | 'failed'; activeAccount: string }): void;
 }
 
 /** What a sign-out needs from outside: the store and the account service's `logout`. */
@@ -167,8 +167,8 @@ export function beginSignIn(): SignInAttempt {
       if (snapshot.generation !== loading) return 'superseded';
       return runLoad(loading, username, load);
     },
-    fail() {
-      settle(generation, 'signedOut', null);
+    fail(resumed) {
+      settle(generation, resumed?.state ?? 'signedOut', resumed?.activeAccount ?? null);
     },
   };
 }

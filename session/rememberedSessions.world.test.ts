@@ -1,6 +1,7 @@
 /**
  * Two remembered accounts against the local account service: removing the one that is not
- * active ends its session there and leaves the active one's session and jar alone.
+ * active ends its session there and leaves the active one's session and jar alone, and a
+ * switch that cannot reach the service leaves the active account as it was.
  */
 import { API } from '../client/api';
 import type { Transport } from '../client/http/types';
@@ -12,9 +13,10 @@ import { controlModule } from '../devserver/control';
 import { runLocalWorld, sendToWorld } from '../devserver/testing';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { resetAppState } from '../testing/resetAppState';
-import { resetLifecycle } from './lifecycle';
+import { resetLifecycle, sessionSnapshot } from './lifecycle';
 import { rememberAccount } from './rememberAccount';
 import { removeAccount } from './removeAccount';
+import { switchAccount } from './switchAccount';
 
 // The screen presets replace the platform's fetch, so the app's requests go out through Node's
 // own HTTP client here, over the same loopback.
@@ -102,4 +104,33 @@ it('removes the account all the same when its logout gets no answer', async () =
 
   expect(store.contents()['demo-mfa']).toBeUndefined();
   expect(await renews(removed)).toBe(true);
+});
+
+it.each<[string, string]>([
+  ['the renewal request', AUTHORIZATION],
+  // The renewal was granted, so the jar took the other account's session cookie.
+  ['the entitlements request after a granted renewal', '/entitlements/'],
+])('a switch keeps the active account as it was when %s gets no answer', async (_case, path) => {
+  const { api, active } = await twoAccounts();
+  const records = session.account;
+  const tokens = { access: api.access_token, entitlements: api.entitlements_token };
+  const jarBefore = await jarCookies();
+  running.world.addFault({ pathIncludes: path, fault: { kind: 'drop' }, remaining: 1 });
+
+  const outcome = await switchAccount('demo-mfa', {
+    store,
+    renew: (cookies) => api.reAuthWithSetCookie(cookies),
+    load: jest.fn(),
+    client: api,
+  });
+
+  expect(outcome).toBe('unreachable');
+  expect(sessionSnapshot()).toMatchObject({ state: 'ready', activeAccount: 'demo' });
+  expect(session.account).toBe(records);
+  expect({ access: api.access_token, entitlements: api.entitlements_token }).toEqual(tokens);
+  expect(await jarCookies()).toBe(jarBefore);
+  expect(store.contents().main_account).toBe('demo');
+  // The jar names the kept session at the service too: a sign-out's logout ends that one.
+  await api.logout();
+  expect(await renews(active)).toBe(false);
 });

@@ -4,11 +4,13 @@ import { SessionRefused } from '../client/session/signIn';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { resetAppState } from '../testing/resetAppState';
 import { readAccountIndex } from './accountIndex';
-import { beginSignIn, sessionSnapshot } from './lifecycle';
+import { beginSignIn, retryLoad, sessionSnapshot } from './lifecycle';
 import { rememberAccount } from './rememberAccount';
 import { switchAccount, type SwitchDeps } from './switchAccount';
 
 const store = memoryPlatform.secureStore;
+/** The client's session tokens, as the renewals below write them. */
+const tokens = { access_token: 'bob-token', id_token: 'i', entitlements_token: 'e', user_id: 'b' };
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /** A profile load that fills `account` for `name` and ends when the test says. */
@@ -25,7 +27,7 @@ function heldLoad(name: string) {
 }
 
 function deps(renew: SwitchDeps['renew'], load = heldLoad('x')): SwitchDeps {
-  return { store, renew, load: load.run };
+  return { store, renew, load: load.run, client: tokens };
 }
 
 const needsPassword = async (username: string) =>
@@ -33,6 +35,7 @@ const needsPassword = async (username: string) =>
 
 beforeEach(async () => {
   resetAppState();
+  Object.assign(tokens, { access_token: 'bob-token', user_id: 'b' });
   await rememberAccount(store, 'alice', 'ssid=a');
   await rememberAccount(store, 'bob', 'ssid=b');
 });
@@ -131,5 +134,36 @@ describe('switchAccount', () => {
     await expect(switching).resolves.toBe('superseded');
     expect(sessionSnapshot()).toBe(signingIn);
     expect(session.account).toEqual({ user_id: 'carol' });
+  });
+
+  // A renewal that could not ask leaves the account that was active as it was, whatever its load
+  // had come to; one still loading was superseded, so it comes back failed, with its retry.
+  it.each<[string, (load: ReturnType<typeof heldLoad>) => void, 'ready' | 'failed']>([
+    ['has loaded', (load) => load.end('loaded'), 'ready'],
+    ['has failed', (load) => load.end('failed'), 'failed'],
+    ['is still running', () => undefined, 'failed'],
+  ])('goes back to the account whose load %s when unreachable', async (_case, arrange, state) => {
+    const bobLoad = heldLoad('Bob');
+    void beginSignIn().succeed({ username: 'bob', remembered: true }, bobLoad.run);
+    await flush();
+    arrange(bobLoad);
+    await flush();
+    const records = session.account;
+    const renew = jest.fn(async () => {
+      Object.assign(tokens, { access_token: 'alice-token', user_id: 'a' });
+      session.account = { access_token: 'alice-token' };
+      throw new Error('offline');
+    });
+
+    await expect(switchAccount('alice', deps(renew))).resolves.toBe('unreachable');
+
+    expect(sessionSnapshot()).toMatchObject({ state, activeAccount: 'bob' });
+    expect(session.account).toBe(records);
+    expect(tokens).toMatchObject({ access_token: 'bob-token', user_id: 'b' });
+    expect(store.contents().main_account).toBe('bob');
+    expect(await needsPassword('alice')).toBe(false);
+    const retried = retryLoad();
+    bobLoad.end('loaded');
+    await expect(retried).resolves.toBe(state === 'failed' ? 'ready' : 'superseded');
   });
 });

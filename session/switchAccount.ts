@@ -6,6 +6,7 @@ import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import type { SecureStore } from '../platform/secureStore/types';
 import { markNeedsPassword } from './accountIndex';
+import { holdSession, type HeldSession, type SessionTokenFields } from './heldSession';
 import {
   beginSignIn,
   queued,
@@ -23,6 +24,8 @@ export interface SwitchDeps {
    */
   renew: (cookies: string) => Promise<string>;
   load: ProfileRun;
+  /** The client object whose session tokens the renewal writes. */
+  client: SessionTokenFields;
 }
 
 /**
@@ -42,19 +45,26 @@ async function cookiesOf(store: SecureStore, username: string): Promise<string |
 
 /**
  * Ends an attempt that came to no session, unless a later transition took over (`generation`
- * is the attempt's); what a renewal stopped part-way wrote is dropped.
+ * is the attempt's); what a renewal stopped part-way wrote is dropped. With `held`, the session
+ * the switch began from comes back as it was.
  */
-function giveUp(attempt: SignInAttempt, generation: number): boolean {
+function giveUp(attempt: SignInAttempt, generation: number, held?: HeldSession): boolean {
   if (sessionSnapshot().generation !== generation) return false;
-  attempt.fail();
-  session.account = null;
+  if (held?.resumes) {
+    held.restore();
+    attempt.fail(held.resumes);
+  } else {
+    attempt.fail();
+    session.account = null;
+  }
   return true;
 }
 
 /**
  * Makes `username` the active account. An account without cookies to renew with leaves the
- * current session as it is; once the renewal is asked, the current session's records are gone,
- * and an account that cannot be renewed leaves nobody signed in.
+ * current session as it is, and so does one whose renewal could not be asked (the records,
+ * tokens and jar are put back). An account whose cookies are refused leaves nobody signed in:
+ * the service has answered, and the sign-in screen it opens is the way on.
  */
 export async function switchAccount(username: string, deps: SwitchDeps): Promise<SwitchOutcome> {
   const cookies = await cookiesOf(deps.store, username);
@@ -62,14 +72,17 @@ export async function switchAccount(username: string, deps: SwitchDeps): Promise
     await queued(() => markNeedsPassword(deps.store, username));
     return 'needsPassword';
   }
+  const holding = holdSession(deps.client);
   const attempt = beginSignIn();
   const { generation } = sessionSnapshot();
+  const held = await holding;
   let refused: boolean;
   try {
+    if (sessionSnapshot().generation !== generation) return 'superseded';
     refused = (await deps.renew(cookies)) !== 'logged';
   } catch (error) {
     refused = error instanceof SessionRefused;
-    if (!refused) return giveUp(attempt, generation) ? 'unreachable' : 'superseded';
+    if (!refused) return giveUp(attempt, generation, held) ? 'unreachable' : 'superseded';
   }
   if (refused) {
     await queued(() => markNeedsPassword(deps.store, username));

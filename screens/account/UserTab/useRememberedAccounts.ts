@@ -78,6 +78,7 @@ export function useRememberedAccounts(onUnreachable: () => void) {
           return valorant.reAuthWithSetCookie(cookies);
         },
         load: () => loadProfile(valorant, profileNavigation(navigation)),
+        client: valorant,
       });
       if (outcome === 'needsPassword') openSignIn(username);
       if (outcome === 'unreachable') onUnreachable();
