@@ -13,6 +13,7 @@ import {
   openAppAnew,
   openStoreTab,
   readSecureStore,
+  renewsAtWorld,
   signInWithoutCode,
   textOf,
   toastGone,
@@ -43,17 +44,6 @@ async function allowClipboard(context: BrowserContext): Promise<void> {
   });
 }
 
-/** Whether the account service grants new tokens to a cookie text, as a start-up renewal asks. */
-async function renewsAtWorld(cookies: string): Promise<boolean> {
-  const answer = await fetch(`${harness.origin}/account/api/v1/authorization`, {
-    method: 'POST',
-    headers: { Cookie: cookies, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const body = (await answer.json()) as { response?: { parameters?: { uri?: string } } };
-  return /access_token=/.test(body.response?.parameters?.uri ?? '');
-}
-
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -76,7 +66,7 @@ test('User tab: copy the name, then sign out to a signed-out Home', async () => 
     const { cookies } = JSON.parse(stored.values[demo.username] ?? '{}') as { cookies?: string };
     assert.ok(cookies, 'the signed-in account has its cookies stored');
     assert.equal(
-      await renewsAtWorld(cookies),
+      await renewsAtWorld(harness.origin, cookies),
       true,
       'the stored cookies renew before the sign-out',
     );
@@ -103,7 +93,11 @@ test('User tab: copy the name, then sign out to a signed-out Home', async () => 
     assert.equal(store.values.main_account, null, '"main_account" is forgotten');
     assert.ok(store.values[demo.username] === null, 'the account entry is gone, cookies and all');
     assert.equal(harness.world.world.requests('/account/logout').length, 1, 'one logout was sent');
-    assert.equal(await renewsAtWorld(cookies), false, 'the old cookies renew no session');
+    assert.equal(
+      await renewsAtWorld(harness.origin, cookies),
+      false,
+      'the old cookies renew no session',
+    );
 
     await openUserTab(page);
     assert.match(await textOf(byTestId(page, 'user.card')), /Click to Login/);

@@ -11,10 +11,12 @@ import type { Page } from 'playwright-core';
 import {
   bottomTab,
   byTestId,
+  eventually,
   harnessForFile,
   journey,
   mailedCode,
   readSecureStore,
+  renewsAtWorld,
   signInWithoutCode,
   textOf,
   typeCode,
@@ -95,8 +97,25 @@ test('Two remembered accounts are switched both ways in two taps, and one is rem
     assert.deepEqual(await homeView(page, playerName(other.username)), second);
 
     await openUserTab(page);
+    const cookiesOf = async (username: string) => {
+      const stored = await readSecureStore(page, [username]);
+      return (JSON.parse(stored.values[username] ?? '{}') as { cookies?: string }).cookies ?? '';
+    };
+    const [removedCookies, activeCookies] = [
+      await cookiesOf(demo.username),
+      await cookiesOf(other.username),
+    ];
+    assert.ok(removedCookies && activeCookies, 'both accounts have their cookies stored');
     await byTestId(page, 'user.account.0.remove').click();
     await page.getByTestId('user.account.1').waitFor({ state: 'detached' });
+    await eventually(
+      async () => !(await renewsAtWorld(harness.origin, removedCookies)),
+      "the removed account's old cookies renew no session",
+    );
+    assert.ok(
+      await renewsAtWorld(harness.origin, activeCookies),
+      'the active account still renews',
+    );
     assert.equal(await textOf(byTestId(page, 'user.account.0.name')), playerName(other.username));
     const store = await readSecureStore(page, ['main_account', demo.username, other.username]);
     // Compared without printing: a failure must not show the stored cookies.

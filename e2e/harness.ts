@@ -522,6 +522,17 @@ export async function mailedCode(origin: string, username: string): Promise<stri
   }
 }
 
+/** Whether the account service grants new tokens to a cookie text, as a renewal asks. */
+export async function renewsAtWorld(origin: string, cookies: string): Promise<boolean> {
+  const answer = await fetch(`${origin}/account/api/v1/authorization`, {
+    method: 'POST',
+    headers: { Cookie: cookies, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const body = (await answer.json()) as { response?: { parameters?: { uri?: string } } };
+  return /access_token=/.test(body.response?.parameters?.uri ?? '');
+}
+
 export async function control(origin: string, route: string, body: unknown): Promise<void> {
   const answer = await fetch(`${origin}/__world/${route}`, {
     method: 'POST',
