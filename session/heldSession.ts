@@ -8,7 +8,7 @@ import type { ClientState } from '../client/core/state';
 import { httpClient } from '../client/http/client';
 import { session } from '../client/records';
 import { SESSION_TOKENS, type SessionToken } from '../client/session/sessionTokens';
-import { sessionSnapshot } from './lifecycle';
+import { beginSignIn, sessionSnapshot, type SignInAttempt } from './lifecycle';
 
 /** The client fields a renewal writes. */
 export type SessionTokenFields = Pick<ClientState, SessionToken>;
@@ -42,7 +42,7 @@ function resumedSession(): ResumedSession | null {
  * empties them; resolves once the jar is copied too, which must come before the renewal is sent.
  * The copies are shallow: loads replace the records and lists, never edit them in place.
  */
-export async function holdSession(client: SessionTokenFields): Promise<HeldSession> {
+async function holdSession(client: SessionTokenFields): Promise<HeldSession> {
   const resumes = resumedSession();
   const records = { ...session };
   const lists = { ...catalogue };
@@ -57,4 +57,26 @@ export async function holdSession(client: SessionTokenFields): Promise<HeldSessi
       restoreJar();
     },
   };
+}
+
+/** The latest switch's attempt and what it holds. */
+let latestSwitch: { generation: number; held: Promise<HeldSession> } | null = null;
+
+/**
+ * Begins a switch's attempt, holding the session it goes back to. A switch that supersedes
+ * another still renewing takes over what that one held: the records are empty by then, and
+ * the account to go back to is the one active before either.
+ */
+export function beginSwitch(client: SessionTokenFields): {
+  attempt: SignInAttempt;
+  generation: number;
+  held: Promise<HeldSession>;
+} {
+  const before = sessionSnapshot();
+  const renewing = before.state === 'signingIn' && latestSwitch?.generation === before.generation;
+  const held = renewing ? latestSwitch!.held : holdSession(client);
+  const attempt = beginSignIn();
+  const { generation } = sessionSnapshot();
+  latestSwitch = { generation, held };
+  return { attempt, generation, held };
 }

@@ -4,7 +4,7 @@ import { SessionRefused } from '../client/session/signIn';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { resetAppState } from '../testing/resetAppState';
 import { readAccountIndex } from './accountIndex';
-import { beginSignIn, retryLoad, sessionSnapshot } from './lifecycle';
+import { beginSignIn, resetLifecycle, retryLoad, sessionSnapshot } from './lifecycle';
 import { rememberAccount } from './rememberAccount';
 import { switchAccount, type SwitchDeps } from './switchAccount';
 
@@ -165,5 +165,34 @@ describe('switchAccount', () => {
     const retried = retryLoad();
     bobLoad.end('loaded');
     await expect(retried).resolves.toBe(state === 'failed' ? 'ready' : 'superseded');
+  });
+
+  it('goes back to the account active before two switches that could not ask', async () => {
+    await rememberAccount(store, 'carol', 'ssid=c');
+    await rememberAccount(store, 'bob', 'ssid=b');
+    resetLifecycle('bob');
+    session.account = { player: { GameName: 'Bob', TagLine: '1' } };
+    const records = session.account;
+    let cutOff: (error: Error) => void = () => undefined;
+    const offline = () =>
+      new Promise<string>((_resolve, reject) => {
+        session.account = null;
+        tokens.access_token = 'renewing';
+        cutOff = reject;
+      });
+
+    const toAlice = switchAccount('alice', deps(offline));
+    await flush();
+    const firstCutOff = cutOff;
+    const toCarol = switchAccount('carol', deps(offline));
+    await flush();
+    firstCutOff(new Error('offline'));
+    cutOff(new Error('offline'));
+
+    await expect(toAlice).resolves.toBe('superseded');
+    await expect(toCarol).resolves.toBe('unreachable');
+    expect(sessionSnapshot()).toMatchObject({ state: 'ready', activeAccount: 'bob' });
+    expect(session.account).toBe(records);
+    expect(tokens.access_token).toBe('bob-token');
   });
 });

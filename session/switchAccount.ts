@@ -6,14 +6,8 @@ import { session } from '../client/records';
 import { SessionRefused } from '../client/session/signIn';
 import type { SecureStore } from '../platform/secureStore/types';
 import { markNeedsPassword } from './accountIndex';
-import { holdSession, type HeldSession, type SessionTokenFields } from './heldSession';
-import {
-  beginSignIn,
-  queued,
-  sessionSnapshot,
-  type ProfileRun,
-  type SignInAttempt,
-} from './lifecycle';
+import { beginSwitch, type HeldSession, type SessionTokenFields } from './heldSession';
+import { queued, sessionSnapshot, type ProfileRun, type SignInAttempt } from './lifecycle';
 import { storedCookies } from './storedAccount';
 
 export interface SwitchDeps {
@@ -72,9 +66,7 @@ export async function switchAccount(username: string, deps: SwitchDeps): Promise
     await queued(() => markNeedsPassword(deps.store, username));
     return 'needsPassword';
   }
-  const holding = holdSession(deps.client);
-  const attempt = beginSignIn();
-  const { generation } = sessionSnapshot();
+  const { attempt, generation, held: holding } = beginSwitch(deps.client);
   const held = await holding;
   let refused: boolean;
   try {
