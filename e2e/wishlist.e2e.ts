@@ -138,14 +138,15 @@ test('Wishlist: a wished skin among a featured bundle’s items is marked there'
 
 test('Wishlist: with notices allowed, a start names a wished skin from its own store load', async () => {
   await journey(harness, 'wishlist-notice', {}, async ({ context, page }) => {
-    await context.grantPermissions(['notifications'], { origin: harness.origin });
-    // The page's notices, kept where the journey can read them.
+    // Notices allowed, and kept where the journey can read them. The browser's own Notification
+    // is replaced: a headless shell answers "denied" whatever the context grants.
     await context.addInitScript(() => {
       const shown: { title: string; body?: string }[] = [];
       Object.assign(window, { shownNotices: shown });
-      const Shown = class extends Notification {
+      const Shown = class {
+        static readonly permission = 'granted';
+        static requestPermission = async () => 'granted';
         constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
           shown.push({ title, body: options?.body });
         }
       };
