@@ -3,6 +3,7 @@
  * holds no secrets (name, tag and player card for the list, and whether the account must sign
  * in with its password again); each account's cookies stay in its own entry.
  */
+import { session } from '../client/records';
 import type { SecureStore } from '../platform/secureStore/types';
 import { isStorableUsername, storeKeys } from './storeLayout';
 
@@ -134,4 +135,18 @@ export async function unlistAccount(store: IndexStore, username: string): Promis
   const accounts = await readAccountIndex(store);
   const rest = accounts.filter((account) => account.username !== username);
   if (rest.length !== accounts.length) await writeAccountIndex(store, rest);
+}
+
+/**
+ * Puts the loaded player's name, tag and card on the list of remembered accounts; an account
+ * the store holds no entry for (it could not be remembered) is not listed.
+ */
+export async function listLoadedProfile(store: SecureStore, username: string): Promise<void> {
+  const { account } = session;
+  if ((await store.getItem(username)) === null) return;
+  await updateIndexedAccount(store, username, {
+    gameName: account?.player?.GameName ?? null,
+    tagLine: account?.player?.TagLine ?? null,
+    playerCardId: account?.identity?.PlayerCardID ?? null,
+  });
 }

@@ -28,7 +28,7 @@ import { session } from '../client/records';
 import { getValorant } from '../client/valorant';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
-import { updateIndexedAccount } from './accountIndex';
+import { listLoadedProfile } from './accountIndex';
 import { clearSession } from './clearSession';
 import { forgetAccount, rememberAccount } from './rememberAccount';
 import { storeKeys } from './storeLayout';
@@ -127,25 +127,11 @@ async function runLoad(
   const end: LoadEnd = outcome === 'loaded' ? 'ready' : 'failed';
   if (!settle(generation, end, username)) return 'superseded';
   if (end === 'ready' && username !== null) {
-    await queued(() => listProfile(username)).catch(() => {
+    await queued(() => listLoadedProfile(secureStore, username)).catch(() => {
       // The list keeps what it showed; the next load writes it again.
     });
   }
   return end;
-}
-
-/**
- * Puts the loaded player's name, tag and card on the list of remembered accounts; an account
- * the store holds no entry for (it could not be remembered) is not listed.
- */
-async function listProfile(username: string): Promise<void> {
-  const { account } = session;
-  if ((await secureStore.getItem(username)) === null) return;
-  await updateIndexedAccount(secureStore, username, {
-    gameName: account?.player?.GameName ?? null,
-    tagLine: account?.player?.TagLine ?? null,
-    playerCardId: account?.identity?.PlayerCardID ?? null,
-  });
 }
 
 /** Starts a sign-in attempt from empty records, superseding whatever ran before. */
