@@ -228,16 +228,10 @@ export function signInSession(state: ClientState) {
     /** Completes a session from an authorization answer the caller has already read. */
     reAuthWithoutSetCookie: (answer: unknown): Promise<'logged'> => completeSession(answer),
 
-    /**
-     * The bare authorization request with an empty "Cookie" header. Rejects with an Error whose
-     * message is "Error" when no answer arrives.
-     */
+    /** The bare authorization request with an empty "Cookie" header; "Error" with no answer. */
     initialCookie: (): Promise<HttpAnswer> => arrived(sendAuthorization('')),
 
-    /**
-     * Signs out of the account service's own session; rejects with "Error" when no answer
-     * arrives.
-     */
+    /** Signs out of the account service's own session; "Error" when no answer arrives. */
     logout: (): Promise<HttpAnswer> => arrived(sendLogout()),
 
     /**
