@@ -13,6 +13,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 /** The rule sets checked: WCAG 2.0 and 2.1, levels A and AA. */
 export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * Rules axe marks experimental (so its tags leave them out) that the checks turn on: a control
+ * whose accessible name lacks its visible text cannot be named by voice control.
+ */
+export const A11Y_EXTRA_RULES = ['label-content-name-mismatch'];
+
 /** Where each test file leaves its results; the e2e runner points every file at one folder. */
 export const a11yDir = path.resolve(
   process.env.E2E_A11Y_DIR ?? path.join(__dirname, '..', 'tmp', 'a11y'),
@@ -164,7 +170,13 @@ export async function checkScreen(page: Page): Promise<void> {
     if (!screen || checked.has(screen)) return;
     checked.add(screen);
     // Legacy mode runs inside the page itself, so no helper tab is opened beside the journey's.
-    const answer = await new AxeBuilder({ page }).withTags(A11Y_TAGS).setLegacyMode().analyze();
+    const answer = await new AxeBuilder({ page })
+      .options({
+        rules: Object.fromEntries(A11Y_EXTRA_RULES.map((rule) => [rule, { enabled: true }])),
+      })
+      .withTags(A11Y_TAGS)
+      .setLegacyMode()
+      .analyze();
     results.push({
       journey: currentJourney,
       screen,
