@@ -86,6 +86,13 @@ test('Collection: a weapon card opens its skin line, whose strip, swatches and l
     assert.equal(await textOf(byTestId(page, 'skinline.title')), titleOf(weapon.displayName, skin));
     const equippedCard = weapon.skins.indexOf(skin);
     assert.ok(await isSelected(byTestId(page, `skinline.strip.${equippedCard}`)), 'its card');
+    // The strip opens scrolled to that card, however far along the line it sits.
+    const card = await byTestId(page, `skinline.strip.${equippedCard}`).boundingBox();
+    const windowWidth = page.viewportSize()?.width ?? 0;
+    assert.ok(
+      card && card.x >= 0 && card.x + card.width <= windowWidth,
+      `the equipped card ${equippedCard + 1} of ${weapon.skins.length} is in view (x = ${card?.x})`,
+    );
 
     // A level shows the first level's picture and takes the choice from the swatch.
     await byTestId(page, 'skinline.level.1').click();
