@@ -11,10 +11,15 @@ const loginSentences: NoticeSentences = [
   'すべての機能を使用するにはログインしてください',
 ];
 
-/** The whole content of a screen that needs a signed-in player while nobody is signed in. */
+/**
+ * The whole content of a screen that needs a signed-in player while nobody is signed in. On a
+ * small window the notice and the ad outgrow it, and the page holds nothing else to focus, so
+ * the scroll view itself takes the keyboard's focus to be scrolled by keys.
+ */
 export function LoginRequiredNotice({ slot }: { slot: AdSlotName }) {
   return (
     <ScrollView
+      focusable
       style={styles.page}
       contentContainerStyle={styles.content}
       testID={`${slot.charAt(0).toLowerCase()}${slot.slice(1)}.loginRequired`}
