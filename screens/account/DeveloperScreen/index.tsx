@@ -50,7 +50,6 @@ export function DeveloperScreen() {
           style={styles.box}
           onPress={() => run(box.action)}
           accessibilityRole={box.action.kind === 'open' ? 'link' : 'button'}
-          accessibilityLabel={`${box.label}: ${box.value}`}
           testID={`developer.box.${box.field}`}
         >
           <Text style={styles.label}>{box.label}</Text>

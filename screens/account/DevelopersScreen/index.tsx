@@ -9,7 +9,10 @@ import { DetailColumn } from '../components/DetailColumn';
 import { Portrait } from '../components/Portrait';
 import { creditList } from '../credits';
 
-/** The credits: one card per person, in list order; a tap opens the person's page. */
+/**
+ * The credits: one card per person, in list order; a tap opens the person's page. A card is
+ * named by its name and role texts.
+ */
 export function DevelopersScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [entries] = useState(creditList);
@@ -21,7 +24,6 @@ export function DevelopersScreen() {
           style={styles.card}
           onPress={() => navigation.navigate('Developer', entry)}
           accessibilityRole="button"
-          accessibilityLabel={`${entry.name}, ${entry.position}`}
           testID={`developers.card.${index}`}
         >
           <Portrait

@@ -12,11 +12,19 @@ export interface PortraitProps {
   testID: string;
 }
 
-/** A person's portrait drawn as a circle, over their initial on a dark disc. */
+/**
+ * A person's portrait drawn as a circle, over their initial on a dark disc. It only adorns the
+ * name shown beside it, so assistive technology skips it.
+ */
 export function Portrait({ uri, name, size, testID }: PortraitProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.disc, circle]} testID={testID}>
+    <View
+      style={[styles.disc, circle]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    >
       <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{name.charAt(0)}</Text>
       {uri ? <RemotePicture uri={uri} style={[StyleSheet.absoluteFill, circle]} /> : null}
     </View>

@@ -201,7 +201,8 @@ describe('News tab', () => {
   it('labels the cards and marks the chosen category in the drop-down', async () => {
     serve({ official: JSON.stringify(items('o', 1)), dashboard: dashboard([], []) });
     await openTab();
-    expect(screen.getByTestId('news.item.0')).toHaveAccessibleName('o 0, about o 0');
+    // Named by its title and description, in the order shown.
+    expect(screen.getByTestId('news.item.0')).toHaveAccessibleName(/^o 0\s*about o 0$/);
     fireEvent.press(screen.getByTestId('news.category'));
     expect(screen.getByTestId('news.category.official')).toBeSelected();
     expect(screen.getByTestId('news.category.leaks')).not.toBeSelected();

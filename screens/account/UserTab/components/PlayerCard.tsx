@@ -57,7 +57,8 @@ export function PlayerCard({ account, onCopy, onLogin }: PlayerCardProps) {
         if (riotId !== null) onCopy(riotId);
       }}
       accessibilityRole="button"
-      accessibilityLabel={riotId ?? text.level}
+      // Named by its texts; a card left with neither still says what it is.
+      accessibilityLabel={riotId === null && typeof level !== 'number' ? text.level : undefined}
       testID="user.card"
     >
       {cardId ? (

@@ -11,14 +11,16 @@ interface NewsCardProps {
   testID: string;
 }
 
-/** One news item: its picture, with the title and description on a dark band over its lower part. */
+/**
+ * One news item: its picture, with the title and description on a dark band over its lower
+ * part. The card is named by those two texts, so what it reads out is what it shows.
+ */
 export function NewsCard({ item, onPress, testID }: NewsCardProps) {
   return (
     <Pressable
       style={captionCardStyles.card}
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={item.description ? `${item.title}, ${item.description}` : item.title}
       testID={testID}
     >
       <RemotePicture

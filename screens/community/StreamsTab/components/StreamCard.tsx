@@ -17,7 +17,8 @@ interface StreamCardProps {
 
 /**
  * A live stream or a video: its picture, with the creator's round avatar and two one-line
- * captions on a dark band over the lower part of the picture.
+ * captions on a dark band over the lower part of the picture. The card is named by its
+ * captions, so what it reads out is what it shows.
  */
 export function StreamCard({ picture, avatar, heading, detail, onPress, testID }: StreamCardProps) {
   return (
@@ -25,7 +26,6 @@ export function StreamCard({ picture, avatar, heading, detail, onPress, testID }
       style={captionCardStyles.card}
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={detail ? `${heading}, ${detail}` : heading}
       testID={testID}
     >
       <RemotePicture
