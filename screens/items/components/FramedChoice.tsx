@@ -7,8 +7,8 @@ export interface FramedChoiceProps {
   /** Draws the white frame and tells assistive technology the choice is the selected one. */
   selected: boolean;
   onPress: () => void;
-  /** What the choice is, read out by assistive technology. */
-  accessibilityLabel: string;
+  /** What a choice without texts of its own is, read out by assistive technology. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;

@@ -24,7 +24,10 @@ export interface LevelListProps {
  */
 const LEVEL_PRICE = '10';
 
-/** The skin's levels, each with its effect; every box shows the lock and the upgrade price. */
+/**
+ * The skin's levels, each with its effect; every box shows the lock and the upgrade price, and
+ * is named by its texts and price.
+ */
 export function LevelList({ levels, selectedIndex, onSelect, bottomSpace }: LevelListProps) {
   const levelWord = locale.language.StackModalSkin.level;
   return (
@@ -37,7 +40,6 @@ export function LevelList({ levels, selectedIndex, onSelect, bottomSpace }: Leve
             key={index}
             selected={index === selectedIndex}
             onPress={() => onSelect(index)}
-            accessibilityLabel={effect ? `${label} ${effect}` : label}
             style={styles.box}
             testID={`skin.level.${index}`}
           >
