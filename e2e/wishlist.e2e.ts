@@ -46,8 +46,11 @@ async function reloadSignedIn(page: Page): Promise<void> {
   await waitForTestId(page, 'offers.card.0');
 }
 
-const cardLabel = async (page: Page, index: number) =>
-  (await byTestId(page, `offers.card.${index}`).getAttribute('aria-label')) ?? '';
+/** Whether a card's accessible name, as the browser composes it, ends by saying it is wished. */
+const cardSaysWished = async (page: Page, card: string) =>
+  (await byTestId(page, card)
+    .and(page.getByRole('button', { name: new RegExp(`${ON_CARD}$`) }))
+    .count()) === 1;
 
 test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take it back', async () => {
   await journey(harness, 'wishlist', {}, async ({ page }) => {
@@ -90,7 +93,7 @@ test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take
     await waitForTestId(page, 'offers.wishlistLine');
     assert.equal(await textOf(byTestId(page, 'offers.wishlistLine')), IN_STORE);
     await waitForTestId(page, 'offers.card.0.wished');
-    assert.match(await cardLabel(page, 0), new RegExp(`, ${ON_CARD}$`));
+    assert.ok(await cardSaysWished(page, 'offers.card.0'), 'the card says it is wished');
     assert.equal(await byTestId(page, 'offers.card.1.wished').count(), 0);
 
     await openWishlist(page);
@@ -99,7 +102,7 @@ test('Wishlist: wish a night-market skin, see it in tomorrow’s store, and take
 
     await reloadSignedIn(page);
     await eventually(
-      async () => !(await cardLabel(page, 0)).includes(ON_CARD),
+      async () => !(await cardSaysWished(page, 'offers.card.0')),
       'the card is no longer marked',
     );
     assert.equal(await byTestId(page, 'offers.wishlistLine').count(), 0);
@@ -129,10 +132,7 @@ test('Wishlist: a wished skin among a featured bundle’s items is marked there'
 
     await page.getByRole('link', { name: /back/i }).first().click();
     await waitForTestId(page, `${card}.wished`);
-    assert.match(
-      (await byTestId(page, card).getAttribute('aria-label')) ?? '',
-      new RegExp(`, ${ON_CARD}$`),
-    );
+    assert.ok(await cardSaysWished(page, card), 'the bundle card says it is wished');
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isNightMarketPrice, type OfferRecord } from '../../../catalogue/types';
+import { compositeLabel } from '../../../platform/compositeLabel';
 import { RemotePicture } from '../../../platform/pictures';
 import { locale } from '../../../reference/locale';
 import { cjkLineBreak, colors, fonts, typography } from '../../../theme';
@@ -127,11 +128,6 @@ export function OfferCard({
           {price.discount}
         </Text>
       ) : null}
-      {wished ? (
-        <View style={styles.wishBadge} testID={sub('wished')}>
-          <HeartGlyph size={18} filled />
-        </View>
-      ) : null}
       <View style={styles.price}>
         <PriceRow
           currencyId={currencyId}
@@ -140,6 +136,18 @@ export function OfferCard({
           testID={sub('price')}
         />
       </View>
+      {/* After the price, so a name composed from the parts ends as the label does. */}
+      {wished ? (
+        <View
+          style={styles.wishBadge}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={locale.language.Wishlist.onCard}
+          testID={sub('wished')}
+        >
+          <HeartGlyph size={18} filled />
+        </View>
+      ) : null}
     </>
   );
 
@@ -149,7 +157,7 @@ export function OfferCard({
         style={[styles.card, style]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={compositeLabel(label)}
         testID={testID}
       >
         {content}
