@@ -48,9 +48,8 @@ export function AccountList({ accounts, activeAccount, onSwitch, onRemove }: Acc
               disabled={active}
               onPress={() => onSwitch(account.username)}
               accessibilityRole="button"
-              accessibilityLabel={
-                active ? `${line}, ${text.activeAccount}` : `${text.switchTo} ${line}`
-              }
+              // The active row is named by its own texts (the name, then "Active").
+              accessibilityLabel={active ? undefined : `${text.switchTo} ${line}`}
               accessibilityState={{ selected: active, disabled: active }}
               testID={`user.account.${index}.switch`}
             >
