@@ -27,7 +27,7 @@ export interface CatalogueKey {
 const keyLine = (key: CatalogueKey) => JSON.stringify([key.version, key.language]);
 
 /** Only a catalogue is worth keeping: an error answer would stand in for it until the next version. */
-export function isCatalogue(answer: unknown): answer is WeaponsAnswer {
+function isCatalogue(answer: unknown): answer is WeaponsAnswer {
   return (
     typeof answer === 'object' && answer !== null && Array.isArray((answer as WeaponsAnswer).data)
   );
@@ -36,14 +36,17 @@ export function isCatalogue(answer: unknown): answer is WeaponsAnswer {
 /** Drops the copy; a store that fails here leaves it to be replaced by the next answer kept. */
 const drop = (store: CatalogueStore) => store.remove().catch(() => undefined);
 
+/** A copy as read from the store: the key line it was kept under, and the answer. */
+interface KeptCopy {
+  keyLine: string;
+  answer: WeaponsAnswer;
+}
+
 /**
- * The kept answer for `key`, or null when none is kept for it. A copy that cannot be read (the
- * store fails, or its text is no catalogue) is dropped; never rejects.
+ * The kept copy, or null when none is kept. A copy that cannot be read (the store fails, or its
+ * text is no catalogue) is dropped; never rejects.
  */
-export async function readKeptCatalogue(
-  store: CatalogueStore,
-  key: CatalogueKey,
-): Promise<WeaponsAnswer | null> {
+async function readKeptCopy(store: CatalogueStore): Promise<KeptCopy | null> {
   let text: string | null;
   try {
     text = await store.read();
@@ -53,15 +56,9 @@ export async function readKeptCatalogue(
   }
   if (text === null) return null;
   const lineEnd = text.indexOf('\n');
-  if (lineEnd < 0) {
-    await drop(store);
-    return null;
-  }
-  // Another version's or language's copy stays until this load's answer replaces it.
-  if (text.slice(0, lineEnd) !== keyLine(key)) return null;
   try {
-    const answer: unknown = JSON.parse(text.slice(lineEnd + 1));
-    if (isCatalogue(answer)) return answer;
+    const answer: unknown = lineEnd > 0 ? JSON.parse(text.slice(lineEnd + 1)) : null;
+    if (isCatalogue(answer)) return { keyLine: text.slice(0, lineEnd), answer };
   } catch {
     // Cut off or damaged: dropped below.
   }
@@ -69,8 +66,20 @@ export async function readKeptCatalogue(
   return null;
 }
 
+/**
+ * The kept answer when the copy is for `key`. Another version's or language's copy stays until
+ * this load's answer replaces it.
+ */
+async function keptFor(
+  copy: Promise<KeptCopy | null>,
+  key: CatalogueKey,
+): Promise<WeaponsAnswer | null> {
+  const kept = await copy;
+  return kept?.keyLine === keyLine(key) ? kept.answer : null;
+}
+
 /** Keeps the answer's text for `key` in place of any earlier copy; never rejects. */
-export async function keepCatalogue(
+async function keepCatalogue(
   store: CatalogueStore,
   key: CatalogueKey,
   text: string,
@@ -94,7 +103,7 @@ export interface LoadCatalogue {
  * kept for `key` when it is a catalogue. Without a store, every load asks. `answer` rejects as
  * reading the answer does.
  */
-export function loadCatalogue(
+function loadCatalogue(
   kept: Promise<WeaponsAnswer | null>,
   ask: () => Promise<CatalogueAnswer>,
   store: CatalogueStore | undefined,
@@ -118,4 +127,15 @@ export function loadCatalogue(
       () => undefined,
     ),
   };
+}
+
+/**
+ * Starts reading the kept copy at once, so the reading and parsing fill the wait for the first
+ * answers, and gives the step that later finds the load's catalogue for the game version and
+ * the language it then knows.
+ */
+export function weaponCatalogue(store: CatalogueStore | undefined) {
+  const copy = store ? readKeptCopy(store) : Promise.resolve(null);
+  return (key: CatalogueKey, ask: () => Promise<CatalogueAnswer>): LoadCatalogue =>
+    loadCatalogue(keptFor(copy, key), ask, store, key);
 }

@@ -33,12 +33,7 @@ import {
   nameServiceSchema,
   walletSchema,
 } from './answers';
-import {
-  loadCatalogue,
-  readKeptCatalogue,
-  type CatalogueAnswer,
-  type CatalogueStore,
-} from './keptCatalogue';
+import { weaponCatalogue, type CatalogueAnswer, type CatalogueStore } from './keptCatalogue';
 import {
   isNumber,
   laterStep,
@@ -171,13 +166,9 @@ async function loadProfile(
   load: LoadProgress,
   later: Promise<void>[],
 ): Promise<void> {
+  // Its request goes out only when no copy is kept for this version and language.
+  const catalogue = weaponCatalogue(catalogueStore);
   await api.getClientVersion();
-  // The copy is looked up while the region is asked for; the catalogue request goes out only
-  // when there is none for this version and language.
-  const catalogueKey = { version: api.client_version, language: locale.languageCode };
-  const keptCopy = catalogueStore
-    ? readKeptCatalogue(catalogueStore, catalogueKey)
-    : Promise.resolve(null);
   // The answer is not used: requests keep going to the shard the client was made for.
   await api.getRegion();
 
@@ -191,7 +182,8 @@ async function loadProfile(
   const wallet = started(api.getPlayerWallet(playerId));
   const storefrontAnswer = started(api.getPlayerStoreFront(playerId));
   const dailyTicket = started(api.getDailyCheckpoints(playerId));
-  const weapons = loadCatalogue(keptCopy, () => api.getSkins(), catalogueStore, catalogueKey);
+  const key = { version: api.client_version, language: locale.languageCode };
+  const weapons = catalogue(key, () => api.getSkins());
   started(weapons.answer);
   later.push(weapons.keeping);
 
