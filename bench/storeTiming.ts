@@ -110,8 +110,8 @@ export const median = (values: number[]) => {
  * The requests the store waits for one after another, read from the requests of one sign-in
  * or start in the order they came: every service request up to the region request is sent
  * only once the one before it is answered (the sign-in steps, the client version, the region),
- * then the ten requests go out together (in two waves: the browser sends six at a time to the
- * relay's origin), then the pictures.
+ * then the ten requests go out together (in one batch of the relay, or else in two waves: the
+ * browser sends six at a time to the relay's origin), then the pictures.
  */
 export interface CriticalPath {
   /** Relayed requests one after another. */
@@ -129,6 +129,7 @@ export interface CriticalPath {
 function isPageFetch(request: ReceivedRequest): boolean {
   return (
     request.path === '/relay' ||
+    request.path === '/relay/batch' ||
     request.path === '/favicon.ico' ||
     ['/media/', '/assets/', '/_expo/'].some((prefix) => request.path.startsWith(prefix))
   );
@@ -139,14 +140,16 @@ export function criticalPath(requests: ReceivedRequest[]): CriticalPath {
   const region = services.findIndex((request) => request.path.startsWith('/geo/'));
   if (region < 0) throw new Error('The store was reached without a region request');
   const oneByOne = region + 1;
-  const waves = Math.ceil(STARTED_TOGETHER / BROWSER_CONNECTIONS);
+  const batched = requests.some((request) => request.path === '/relay/batch');
+  const waves = batched ? 1 : Math.ceil(STARTED_TOGETHER / BROWSER_CONNECTIONS);
   const picture = requests.find((request) => request.path.startsWith('/media/'))?.path ?? null;
   return {
     relayed: oneByOne + waves,
     picture,
     detail:
-      `${oneByOne} requests one by one (sign-in, version, region) + ${waves} waves of the ` +
-      `${STARTED_TOGETHER} started together + ${picture === null ? 0 : 1} of pictures`,
+      `${oneByOne} requests one by one (sign-in, version, region) + ${waves} ` +
+      `${batched ? 'batch' : 'waves'} of the ${STARTED_TOGETHER} started together + ` +
+      `${picture === null ? 0 : 1} of pictures`,
   };
 }
 

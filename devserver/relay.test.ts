@@ -183,3 +183,102 @@ describe('relay of a compressed answer', () => {
     expect(await viaRelay.json()).toEqual(await (await fetch(weapons())).json());
   });
 });
+
+describe('relay batch', () => {
+  let running: RunningWorld;
+  beforeEach(async () => {
+    running = await startLocalWorld({
+      modules: [...accountModules(), controlModule(), relayModule(), cutAnswerModule],
+    });
+  });
+  afterEach(() => running.close());
+
+  const get = (path: string) => ({ method: 'GET', url: `${running.origin}${path}`, headers: [] });
+  const batch = (payload: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${running.origin}/relay/batch`, {
+      method: 'POST',
+      headers,
+      body: typeof payload === 'string' ? payload : JSON.stringify(payload),
+    });
+  const lines = async (answer: Response) =>
+    (await answer.text())
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+  it('answers each request on its own line as it completes', async () => {
+    running.world.addFault({
+      pathIncludes: '/account/slow',
+      fault: { kind: 'latency', ms: 150 },
+    });
+    const answer = await batch({
+      requests: [
+        get('/account/slow'),
+        {
+          method: 'POST',
+          url: `${running.origin}/account/api/v1/authorization`,
+          headers: [['Content-Type', 'application/json']],
+          body: '{}',
+        },
+        get('/geo/cut'),
+      ],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/x-ndjson');
+    const received = await lines(answer);
+
+    // The slow one last; the cut-off answer reported, not invented.
+    expect(received.map((line) => line.index)).toEqual([1, 2, 0]);
+    expect(received[1]).toEqual({ index: 2, error: 'relay_target_unreachable' });
+    const signIn = received[0] as { status: number; headers: [string, string][]; body: string };
+    expect(signIn.status).toBe(200);
+    expect(JSON.parse(signIn.body)).toMatchObject({ type: 'auth' });
+    const cookies = signIn.headers.filter(([name]) => name === 'set-cookie');
+    expect(cookies.map(([, cookie]) => cookie.split('=')[0])).toEqual(['asid', 'clid']);
+    expect(received[2]).toMatchObject({ index: 0, status: 404 });
+    expect(running.world.requests('/account/api/v1/authorization')[0].body).toBe('{}');
+  });
+
+  const tooMany = Array.from({ length: 17 }, () => ({
+    method: 'GET',
+    url: 'http://127.0.0.1:1/account/x',
+    headers: [],
+  }));
+  it.each<[string, () => unknown, number, string]>([
+    ['a body that is no JSON', () => 'nope', 400, 'bad_relay_request'],
+    ['no list of requests', () => ({ requests: {} }), 400, 'bad_relay_request'],
+    ['an empty list', () => ({ requests: [] }), 400, 'bad_relay_request'],
+    ['more requests than a batch takes', () => ({ requests: tooMany }), 400, 'bad_relay_request'],
+    [
+      'one malformed request',
+      () => ({ requests: [get('/geo/x'), { url: 1 }] }),
+      400,
+      'bad_relay_request',
+    ],
+    [
+      'one target outside the services',
+      () => ({ requests: [get('/geo/x'), get('/__world/mail?username=demo')] }),
+      403,
+      'relay_target_not_allowed',
+    ],
+    [
+      'a body over the batch limit',
+      () => ({ requests: [{ ...get('/geo/x'), method: 'POST', body: 'x'.repeat(300_000) }] }),
+      413,
+      'batch_too_large',
+    ],
+  ])('refuses %s and sends nothing on', async (_, payload, status, error) => {
+    const answer = await batch(payload());
+    expect([answer.status, await answer.json()]).toEqual([status, { error }]);
+    expect(running.world.requests('/geo')).toEqual([]);
+  });
+
+  it('refuses pages of another site', async () => {
+    const answer = await batch(
+      { requests: [get('/geo/x')] },
+      { Origin: 'https://elsewhere.example' },
+    );
+    expect(answer.status).toBe(403);
+    expect(running.world.requests('/geo')).toEqual([]);
+  });
+});

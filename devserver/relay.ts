@@ -1,39 +1,27 @@
 /**
  * The web build's relay. A browser page can neither send "Cookie" or "User-Agent" nor read
  * "set-cookie", so the page posts each request here and the relay sends it on and hands the
- * whole answer back, compressed as the service sent it. It forwards only to the service bases of the local
+ * whole answer back, compressed as the service sent it, or posts several at once and has the
+ * answers streamed back (relayBatch.ts). It forwards only to the service bases of the local
  * settings; itself, the control page and anything else are refused.
  */
-import { request as httpRequest } from 'node:http';
-
 import { localSettings, type Settings } from '../config';
 import { isOwnOrigin } from './ownOrigin';
+import { relayBatch } from './relayBatch';
+import { answerHeaderPairs, send, type RelayRequest, type ServiceAnswer } from './relayForward';
 import type { RouteContext, WorldModule } from './types';
 
 export const RELAY_PREFIX = '/relay';
+/** Below the relay: several requests in one round trip (relayBatch.ts). */
+export const RELAY_BATCH_PATH = '/batch';
+/** A batch is bounded: at most this many requests, in a body of at most this many bytes. */
+export const MAX_BATCH_REQUESTS = 16;
+export const MAX_BATCH_BODY_BYTES = 256 * 1024;
 /** The relay answer's headers that carry the service's status and headers. */
 export const RELAYED_STATUS_HEADER = 'x-relayed-status';
 export const RELAYED_HEADERS_HEADER = 'x-relayed-headers';
 
-/** What the page posts. Headers as pairs keep their order; a plain record is accepted too. */
-interface RelayRequest {
-  method: string;
-  url: string;
-  headers: [string, string][];
-  body?: string;
-}
-
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
-/** Set by the relay's own connection, never taken from the page. */
-const HOP_HEADERS = new Set([
-  'host',
-  'connection',
-  'content-length',
-  'transfer-encoding',
-  'keep-alive',
-]);
-/** The page reads the body as its browser decoded it; these describe the bytes on the wire. */
-const DROPPED_ANSWER_HEADERS = new Set(['content-encoding', 'content-length', 'transfer-encoding']);
 
 /** The address prefixes the relay forwards to: the service bases of the local profile. */
 export function relayTargets(origin: string): string[] {
@@ -88,13 +76,17 @@ export function relayTarget(url: string, origin: string): string | null {
   return allowed ? normalised + target.search : null;
 }
 
-function parseRelayRequest(text: string): RelayRequest | null {
-  let value: unknown;
+/** The relay's request body as JSON, or undefined when it is none. */
+function parsed(text: string): unknown {
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
-    return null;
+    return undefined;
   }
+}
+
+/** One request as the page describes it, or null when it is malformed. */
+function checkRelayRequest(value: unknown): RelayRequest | null {
   const raw = value as {
     method?: unknown;
     url?: unknown;
@@ -142,55 +134,6 @@ function corsHeaders(ctx: RouteContext): Record<string, string> {
   };
 }
 
-interface ServiceAnswer {
-  status: number;
-  headers: Headers;
-  body: Buffer;
-}
-
-/**
- * Sends the request on and reads the whole answer, its body in the content coding the service
- * chose: Node's fetch would decode it, and the relay hands it on as it came.
- */
-function send(
-  address: string,
-  request: RelayRequest,
-  acceptEncoding: string | undefined,
-): Promise<ServiceAnswer> {
-  const headers = request.headers.filter(([name]) => {
-    const lower = name.toLowerCase();
-    return !HOP_HEADERS.has(lower) && lower !== 'accept-encoding';
-  });
-  const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body;
-  if (body !== undefined) headers.push(['content-length', String(Buffer.byteLength(body))]);
-  headers.push(['accept-encoding', acceptEncoding ?? 'identity']);
-  // Given as a list, the headers are sent as listed: node:http adds only its own connection
-  // header, and not even the host.
-  headers.unshift(['host', new URL(address).host], ['connection', 'keep-alive']);
-  return new Promise((resolve, reject) => {
-    // A redirect is handed back, not followed: following could leave the allowed bases.
-    const outgoing = httpRequest(address, { method: request.method, headers: headers.flat() });
-    outgoing.on('error', reject);
-    outgoing.on('response', (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      // Also an answer cut off before its end ("aborted").
-      incoming.on('error', reject);
-      incoming.on('end', () => {
-        const answerHeaders = new Headers();
-        const raw = incoming.rawHeaders;
-        for (let i = 0; i + 1 < raw.length; i += 2) answerHeaders.append(raw[i], raw[i + 1]);
-        resolve({
-          status: incoming.statusCode ?? 502,
-          headers: answerHeaders,
-          body: Buffer.concat(chunks),
-        });
-      });
-    });
-    outgoing.end(body);
-  });
-}
-
 async function forward(ctx: RouteContext, request: RelayRequest, address: string): Promise<void> {
   const cors = corsHeaders(ctx);
   let answer: ServiceAnswer;
@@ -201,11 +144,7 @@ async function forward(ctx: RouteContext, request: RelayRequest, address: string
     ctx.json({ error: 'relay_target_unreachable' }, 502, cors);
     return;
   }
-  const headers: [string, string][] = [];
-  answer.headers.forEach((value, name) => {
-    if (name !== 'set-cookie' && !DROPPED_ANSWER_HEADERS.has(name)) headers.push([name, value]);
-  });
-  for (const cookie of answer.headers.getSetCookie()) headers.push(['set-cookie', cookie]);
+  const headers = answerHeaderPairs(answer);
   const coding = answer.headers.get('content-encoding');
   // The body goes back as the service sent it, so a large answer is neither escaped into an
   // envelope here nor parsed out of one in the page, nor decoded and compressed again; status
@@ -220,12 +159,40 @@ async function forward(ctx: RouteContext, request: RelayRequest, address: string
   });
 }
 
+/** The requests of a batch and their addresses, or the refusal already sent. */
+function readBatch(ctx: RouteContext): { requests: RelayRequest[]; addresses: string[] } | null {
+  const cors = corsHeaders(ctx);
+  if (Buffer.byteLength(ctx.body) > MAX_BATCH_BODY_BYTES) {
+    ctx.json({ error: 'batch_too_large' }, 413, cors);
+    return null;
+  }
+  const listed = (parsed(ctx.body) as { requests?: unknown } | null)?.requests;
+  const requests = Array.isArray(listed) ? listed.map(checkRelayRequest) : [];
+  if (
+    requests.length === 0 ||
+    requests.length > MAX_BATCH_REQUESTS ||
+    requests.some((request) => request === null)
+  ) {
+    ctx.json({ error: 'bad_relay_request' }, 400, cors);
+    return null;
+  }
+  const checked = requests as RelayRequest[];
+  const addresses = checked.map((request) => relayTarget(request.url, ctx.world.origin));
+  // One address outside the service bases refuses the whole batch: nothing of it is sent.
+  if (addresses.some((address) => address === null)) {
+    ctx.json({ error: 'relay_target_not_allowed' }, 403, cors);
+    return null;
+  }
+  return { requests: checked, addresses: addresses as string[] };
+}
+
 export function relayModule(): WorldModule {
   return {
     name: 'relay',
     prefix: RELAY_PREFIX,
     async handle(ctx) {
-      if (ctx.path !== '/') return false;
+      const batch = ctx.path === RELAY_BATCH_PATH;
+      if (ctx.path !== '/' && !batch) return false;
       if (ctx.method === 'OPTIONS') {
         ctx.send(204, '', 'text/plain', corsHeaders(ctx));
         return true;
@@ -238,7 +205,12 @@ export function relayModule(): WorldModule {
         ctx.json({ error: 'relay_origin_not_allowed' }, 403);
         return true;
       }
-      const request = parseRelayRequest(ctx.body);
+      if (batch) {
+        const read = readBatch(ctx);
+        if (read) await relayBatch(ctx, read.requests, read.addresses, corsHeaders(ctx));
+        return true;
+      }
+      const request = checkRelayRequest(parsed(ctx.body));
       if (!request) {
         ctx.json({ error: 'bad_relay_request' }, 400, corsHeaders(ctx));
         return true;

@@ -173,7 +173,8 @@ test('Wishlist: with notices allowed, a start names a wished skin from its own s
     assert.deepEqual(await notices(), [
       { title: 'From your wishlist', body: `In your store today: ${name}` },
     ]);
-    // The notice came of start-up's own renewal, storefront and catalogue: none was asked twice.
+    // The notice came of start-up's own renewal and storefront, and of the catalogue the sign-in
+    // kept on the device: nothing was asked twice, and the catalogue not at all.
     const sent = (path: string, method?: string) =>
       world.requests(path, method).filter((request) => request.path.split('?')[0].endsWith(path))
         .length;
@@ -183,7 +184,7 @@ test('Wishlist: with notices allowed, a start names a wished skin from its own s
         sent(`/store/v3/storefront/${demo.puuid}`, 'POST'),
         sent('/community/v1/weapons'),
       ],
-      [1, 1, 1],
+      [1, 1, 0],
     );
   });
 });

@@ -8,6 +8,7 @@ import { createContext, useContext } from 'react';
 import { API } from '../client/api';
 import type { ProfileNavigation, ProfileOutcome } from '../client/profileLoading/loadProfile';
 import { getValorant } from '../client/valorant';
+import { weaponCatalogueCopy } from '../platform/keptText';
 
 export interface ShellClient {
   /** Creates the process's one service client (start-up, once). */
@@ -25,7 +26,8 @@ export interface ShellClient {
 export const appShellClient: ShellClient = {
   createApi: () => new API(),
   currentApi: getValorant,
-  loadProfile: (api, navigation) => api.getUserData(navigation),
+  loadProfile: (api, navigation) =>
+    api.getUserData(navigation, { catalogueStore: weaponCatalogueCopy }),
 };
 
 export const ShellClientContext = createContext<ShellClient>(appShellClient);

@@ -32,7 +32,7 @@ function onFirstUse<K extends Operation>(api: ProfileApi, name: K): ProfileOpera
 /** The profile operations of a client object, each fetching profile loading on first use. */
 export function profileOperations(api: ProfileApi): ProfileOperations {
   return {
-    getUserData: async (navigation) => {
+    getUserData: async (navigation, options) => {
       let loading: Awaited<ReturnType<typeof loaded>>;
       try {
         loading = await loaded();
@@ -41,7 +41,7 @@ export function profileOperations(api: ProfileApi): ProfileOperations {
         navigation.navigate('Main', { screen: 'Home' });
         return 'failed';
       }
-      return loading.profileOperations(api).getUserData(navigation);
+      return loading.profileOperations(api).getUserData(navigation, options);
     },
     parseSkins: onFirstUse(api, 'parseSkins'),
     parseLoadout: onFirstUse(api, 'parseLoadout'),

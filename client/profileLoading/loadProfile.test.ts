@@ -1,7 +1,8 @@
 import { catalogue, resetCatalogue } from '../../catalogue/state';
 import { communityItems, fakeCommunity, ids, storefront } from '../../catalogue/testing/fixtures';
 import { resetLocale } from '../../reference/locale';
-import { getUserData, type JsonAnswer, type ProfileApi } from './loadProfile';
+import type { CatalogueAnswer, CatalogueStore } from './keptCatalogue';
+import { getUserData, type ProfileApi } from './loadProfile';
 import { clearLoadProgress, isPending, LATER_STEPS } from '../recordEvents';
 import { resetSession, session } from '../records';
 import {
@@ -28,21 +29,29 @@ interface Options {
   community?: Record<string, unknown>;
   /** Holds back every community answer until the promise settles. */
   holdCommunity?: Promise<unknown>;
+  /** Statuses other than 200 of the answers. */
+  status?: Partial<Record<Endpoint, number>>;
+  /** The game client's version `getClientVersion` leaves. */
+  clientVersionText?: string;
+  catalogueStore?: CatalogueStore;
 }
 
 function setUp(options: Options = {}) {
   const answers = { ...bodies(), ...options.answers };
   const calls: string[] = [];
-  const answer = (name: Endpoint): Promise<JsonAnswer> => {
+  const answer = (name: Endpoint): Promise<CatalogueAnswer> => {
     calls.push(name);
     const body = answers[name];
     const held = options.holdBody?.[name] ?? Promise.resolve();
+    const read = async () => {
+      await held;
+      if (body instanceof Error) throw body;
+      return body;
+    };
     return Promise.resolve({
-      json: async <T>() => {
-        await held;
-        if (body instanceof Error) throw body;
-        return structuredClone(body) as T;
-      },
+      status: options.status?.[name] ?? 200,
+      json: async <T>() => structuredClone(await read()) as T,
+      text: async () => JSON.stringify(await read()),
     });
   };
   const outcome = <T>(name: string, value: T | Error | undefined, fallback: T) => {
@@ -52,6 +61,7 @@ function setUp(options: Options = {}) {
   };
   const api: ProfileApi = {
     user_id: 'me',
+    client_version: options.clientVersionText ?? 'release-09.00-shipping-7-1',
     getClientVersion: () => outcome('getClientVersion', options.clientVersion, undefined),
     getRegion: () => outcome('getRegion', options.region, 'ap'),
     getSeasonID: () => outcome('getSeasonID', options.seasonId, 'act-now'),
@@ -69,7 +79,8 @@ function setUp(options: Options = {}) {
   const held = options.holdCommunity ?? Promise.resolve();
   const fetchCommunity = (path: string) => held.then(() => community.fetchCommunity(path));
   const { screens, navigation } = recordingNavigation();
-  const load = () => getUserData(api, navigation, { fetchCommunity });
+  const load = () =>
+    getUserData(api, navigation, { fetchCommunity, catalogueStore: options.catalogueStore });
   return { load, calls, screens, community: community.stats };
 }
 

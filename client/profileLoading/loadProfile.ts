@@ -20,7 +20,7 @@ import * as v from 'valibot';
 import { readAnswer } from '../../catalogue/answerSchema';
 import { parseSkins } from '../../catalogue/skins';
 import { storefrontSchema } from '../../catalogue/storefront';
-import type { WeaponsAnswer } from '../../catalogue/types';
+import { locale } from '../../reference/locale';
 import { epochSeconds } from '../../reference/time';
 import type { HttpAnswer } from '../http/types';
 import {
@@ -33,6 +33,7 @@ import {
   nameServiceSchema,
   walletSchema,
 } from './answers';
+import { weaponCatalogue, type CatalogueAnswer, type CatalogueStore } from './keptCatalogue';
 import {
   isNumber,
   laterStep,
@@ -58,6 +59,8 @@ export type JsonAnswer = Pick<HttpAnswer, 'json'>;
 /** What profile loading needs of the game-service client (`API` provides it). */
 export interface ProfileApi {
   user_id: string | null;
+  /** The game client's version, set by `getClientVersion`. */
+  client_version: string;
   getClientVersion(): Promise<void>;
   getRegion(): Promise<string>;
   getSeasonID(): Promise<string>;
@@ -69,7 +72,7 @@ export interface ProfileApi {
   getPlayerWallet(playerId: string): Promise<JsonAnswer>;
   getPlayerStoreFront(playerId: string): Promise<JsonAnswer>;
   getDailyCheckpoints(playerId: string): Promise<JsonAnswer>;
-  getSkins(): Promise<JsonAnswer>;
+  getSkins(): Promise<CatalogueAnswer>;
 }
 
 /** The one navigation call profile loading makes: the main screen on one of its tabs. */
@@ -80,6 +83,8 @@ export interface ProfileNavigation {
 export interface ProfileOptions {
   /** Community requests of the missions and the parsers; `fetchCommunityJson` by default. */
   fetchCommunity?: FetchCommunity;
+  /** Where the weapon catalogue answer is kept between loads; without one, every load asks. */
+  catalogueStore?: CatalogueStore;
 }
 
 /**
@@ -136,7 +141,8 @@ export async function getUserData(
   const later: Promise<void>[] = [];
   let outcome: ProfileOutcome = 'loaded';
   try {
-    await loadProfile(api, options.fetchCommunity ?? fetchCommunityJson, load, later);
+    const sources = { fetchCommunity: fetchCommunityJson, ...options };
+    await loadProfile(api, sources, load, later);
     ensureCurrent(load);
     navigation.navigate('Main', { screen: 'User' });
     navigation.navigate('Main', { screen: 'Home' });
@@ -156,10 +162,12 @@ export async function getUserData(
  */
 async function loadProfile(
   api: ProfileApi,
-  fetchCommunity: FetchCommunity,
+  { fetchCommunity, catalogueStore }: ProfileOptions & { fetchCommunity: FetchCommunity },
   load: LoadProgress,
   later: Promise<void>[],
 ): Promise<void> {
+  // Its request goes out only when no copy is kept for this version and language.
+  const catalogue = weaponCatalogue(catalogueStore);
   await api.getClientVersion();
   // The answer is not used: requests keep going to the shard the client was made for.
   await api.getRegion();
@@ -174,7 +182,10 @@ async function loadProfile(
   const wallet = started(api.getPlayerWallet(playerId));
   const storefrontAnswer = started(api.getPlayerStoreFront(playerId));
   const dailyTicket = started(api.getDailyCheckpoints(playerId));
-  const weapons = started(api.getSkins());
+  const key = { version: api.client_version, language: locale.languageCode };
+  const weapons = catalogue(key, () => api.getSkins());
+  started(weapons.answer);
+  later.push(weapons.keeping);
 
   const storefront = await readChecked(storefrontAnswer, storefrontSchema, 'storefront');
   const now = epochSeconds();
@@ -204,7 +215,7 @@ async function loadProfile(
   // The index checks the catalogue itself, leaving out what it cannot look up.
   const skinsReady = started(
     (async () => {
-      const answer = await (await weapons).json<WeaponsAnswer>();
+      const answer = await weapons.answer;
       ensureCurrent(load);
       parseSkins(answer);
       notifyRecords();

@@ -10,6 +10,7 @@ import { runLocalWorld } from '../../devserver/testing';
 import { applyLanguage, resetLocale } from '../../reference/locale';
 import { API } from '../api';
 import { resetHttpClient } from '../http/client';
+import type { CatalogueStore } from './keptCatalogue';
 import { getUserData } from './loadProfile';
 import { resetSession, session } from '../records';
 import {
@@ -152,6 +153,37 @@ describe('getUserData against the local world', () => {
     expect(loadProgress()).toEqual(
       onlyRecords(profileRecordNames.filter((name) => !missing.includes(name))),
     );
+    expect(catalogue.StoreOffers).not.toHaveLength(0);
+  });
+
+  it('sends no catalogue request with a kept copy, and builds the same index from it', async () => {
+    let kept: string | null = null;
+    const store: CatalogueStore = {
+      read: async () => kept,
+      write: async (text) => void (kept = text),
+      remove: async () => void (kept = null),
+    };
+    const api = await signIn();
+    const { navigation } = recordingNavigation();
+    await getUserData(api, navigation, { catalogueStore: store });
+    await quiet();
+    const asked = running.world.received.map((request) => request.path);
+    const fromAnswer = catalogue.skins;
+    expect(asked).toContain('/community/v1/weapons');
+    expect(kept).not.toBeNull();
+
+    resetCatalogue();
+    running.world.clearReceived();
+    await getUserData(api, navigation, { catalogueStore: store });
+    await quiet();
+
+    // Every other request, once each (those sent together arrive in any order).
+    expect(running.world.received.map((request) => request.path).sort()).toEqual(
+      asked.filter((path) => path !== '/community/v1/weapons').sort(),
+    );
+    expect(catalogue.skins).not.toBe(fromAnswer);
+    expect(catalogue.skins).toEqual(fromAnswer);
+    expect(catalogue.skins.skinsList.size).toBeGreaterThan(0);
     expect(catalogue.StoreOffers).not.toHaveLength(0);
   });
 });

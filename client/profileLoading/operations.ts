@@ -15,6 +15,7 @@ import {
   getUserData,
   type ProfileApi,
   type ProfileNavigation,
+  type ProfileOptions,
   type ProfileOutcome,
 } from './loadProfile';
 import type { LoadoutAnswer } from './answers';
@@ -32,8 +33,10 @@ function loadedStorefront(): CheckedStorefront {
 export function profileOperations(api: ProfileApi) {
   return {
     /** Loads the whole profile and ends on the main screen's Home tab; never rejects. */
-    getUserData: (navigation: ProfileNavigation): Promise<ProfileOutcome> =>
-      getUserData(api, navigation),
+    getUserData: (
+      navigation: ProfileNavigation,
+      options?: ProfileOptions,
+    ): Promise<ProfileOutcome> => getUserData(api, navigation, options),
 
     /** Builds the skin index from the weapon catalogue answer. */
     async parseSkins(answer: WeaponsAnswer): Promise<void> {

@@ -4,7 +4,8 @@
  */
 import { catalogue } from '../../catalogue/state';
 import { englishCatalogue, ids, storefront } from '../../catalogue/testing/fixtures';
-import type { JsonAnswer, ProfileApi, ProfileNavigation } from '../profileLoading/loadProfile';
+import type { CatalogueAnswer } from '../profileLoading/keptCatalogue';
+import type { ProfileApi, ProfileNavigation } from '../profileLoading/loadProfile';
 import { session } from '../records';
 
 /** Which records are set, in the order profile loading sets them. */
@@ -47,7 +48,7 @@ export function recordingNavigation(): { screens: string[]; navigation: ProfileN
 
 export type Endpoint = Exclude<
   keyof ProfileApi,
-  'user_id' | 'getClientVersion' | 'getRegion' | 'getSeasonID'
+  'user_id' | 'client_version' | 'getClientVersion' | 'getRegion' | 'getSeasonID'
 >;
 
 /** The bodies the fake game services answer with; an Error stands for a network failure. */
@@ -122,10 +123,15 @@ export function missionItems(items: Record<string, unknown>): Record<string, unk
 
 /** A fake game-service client answering `answers`, each body as a fresh copy. */
 export function fakeProfileApi(answers: Record<Endpoint, unknown> = bodies()): ProfileApi {
-  const answer = (name: Endpoint): Promise<JsonAnswer> =>
-    Promise.resolve({ json: async <T>() => structuredClone(answers[name]) as T });
+  const answer = (name: Endpoint): Promise<CatalogueAnswer> =>
+    Promise.resolve({
+      status: 200,
+      json: async <T>() => structuredClone(answers[name]) as T,
+      text: async () => JSON.stringify(answers[name]),
+    });
   const api = {
     user_id: 'me',
+    client_version: 'release-09.00-shipping-7-1',
     getClientVersion: async () => undefined,
     getRegion: async () => 'ap',
     getSeasonID: async () => 'act-now',

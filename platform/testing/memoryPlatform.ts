@@ -8,6 +8,7 @@ import { createMemoryClipboard } from '../clipboard/memory';
 import { createMemoryDevice } from '../device/memory';
 import { createMemoryErrorLog } from '../errorLog/memory';
 import { createMemoryFonts } from '../fonts/memory';
+import { createMemoryKeptText } from '../keptText/memory';
 import { createMemoryLinks } from '../links/memory';
 import { createMemorySecureStore } from '../secureStore/memory';
 import { createMemorySharing } from '../sharing/memory';
@@ -22,6 +23,7 @@ export const memoryPlatform = {
   device: createMemoryDevice(),
   errorLog: createMemoryErrorLog(),
   fonts: createMemoryFonts(),
+  keptCatalogue: createMemoryKeptText(),
   links: createMemoryLinks(),
   secureStore: createMemorySecureStore(),
   sharing: createMemorySharing(),
@@ -50,6 +52,7 @@ export const memoryModules = {
       return memoryPlatform.fonts.fontsApplyToDrawnText;
     },
   },
+  keptText: { weaponCatalogueCopy: memoryPlatform.keptCatalogue },
   links: { links: memoryPlatform.links },
   secureStore: { secureStore: memoryPlatform.secureStore },
   sharing: { pictureSharing: memoryPlatform.sharing },
@@ -72,6 +75,7 @@ export function installMemoryPlatform(): void {
   jest.mock('../device', () => mockSurface('device'));
   jest.mock('../errorLog', () => mockSurface('errorLog'));
   jest.mock('../fonts', () => mockSurface('fonts'));
+  jest.mock('../keptText', () => mockSurface('keptText'));
   jest.mock('../links', () => mockSurface('links'));
   jest.mock('../secureStore', () => mockSurface('secureStore'));
   jest.mock('../sharing', () => mockSurface('sharing'));

@@ -5,15 +5,9 @@
  */
 import { settings } from '../../../config';
 import type { Transport, TransportResponse } from '../types';
+import { batchingTransport } from './relayBatch';
+import { isHeaderList, relayRequest } from './relayWire';
 import { withTimeout } from './shared';
-
-/** What the relay receives: the request as the app would have sent it. */
-export interface RelayRequest {
-  method: string;
-  url: string;
-  headers: [string, string][];
-  body?: string;
-}
 
 /**
  * A forwarded answer comes back as the service's own body, with its status and its headers (as
@@ -21,15 +15,6 @@ export interface RelayRequest {
  */
 const RELAYED_STATUS_HEADER = 'x-relayed-status';
 const RELAYED_HEADERS_HEADER = 'x-relayed-headers';
-
-function isHeaderList(value: unknown): value is [string, string][] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (pair) => Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string',
-    )
-  );
-}
 
 /** The service's status and headers as the relay tells them, or null when it did not. */
 function relayedHead(response: Response): Omit<TransportResponse, 'body'> | null {
@@ -45,18 +30,13 @@ function relayedHead(response: Response): Omit<TransportResponse, 'body'> | null
   return isHeaderList(headers) ? { status, headers } : null;
 }
 
-export const transport: Transport = (request, timeoutMs) =>
+/** One request through the relay, its answer's body handed on as the service sent it. */
+export const singleTransport: Transport = (request, timeoutMs) =>
   withTimeout(timeoutMs, async (signal) => {
-    const relayed: RelayRequest = {
-      method: request.method,
-      url: request.url,
-      headers: Object.entries(request.headers ?? {}),
-      body: request.body,
-    };
     const response = await fetch(settings().relayURL, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(relayed),
+      body: JSON.stringify(relayRequest(request)),
       signal,
       credentials: 'omit',
     });
@@ -66,3 +46,15 @@ export const transport: Transport = (request, timeoutMs) =>
     if (!head) throw new Error('relay answer has the wrong shape');
     return { ...head, body };
   });
+
+/**
+ * The asset service's answers are large and come compressed, which a batch line would undo:
+ * they go on their own. The rest share a batch when several are handed over together.
+ */
+const assetBases = () => [settings().communityDataBase, settings().communityPictureBase];
+
+export const transport: Transport = batchingTransport({
+  batchURL: () => `${settings().relayURL}/batch`,
+  batchable: (url) => !assetBases().some((base) => url.startsWith(base)),
+  single: singleTransport,
+});
