@@ -22,7 +22,6 @@ import { parseSkins } from '../../catalogue/skins';
 import { storefrontSchema } from '../../catalogue/storefront';
 import { locale } from '../../reference/locale';
 import { epochSeconds } from '../../reference/time';
-import type { HttpAnswer } from '../http/types';
 import {
   accountXpSchema,
   contractsSchema,
@@ -33,7 +32,7 @@ import {
   nameServiceSchema,
   walletSchema,
 } from './answers';
-import { weaponCatalogue, type CatalogueAnswer, type CatalogueStore } from './keptCatalogue';
+import { weaponCatalogue } from './keptCatalogue';
 import {
   isNumber,
   laterStep,
@@ -52,40 +51,9 @@ import {
 } from '../recordEvents';
 import { session, type Account, type OfferTimestamps } from '../records';
 import { fetchCommunityJson } from '../services/community';
+import type { JsonAnswer, ProfileApi, ProfileNavigation, ProfileOptions } from './types';
 
-/** An answer whose body is read later; reading rejects on a network failure or non-JSON. */
-export type JsonAnswer = Pick<HttpAnswer, 'json'>;
-
-/** What profile loading needs of the game-service client (`API` provides it). */
-export interface ProfileApi {
-  user_id: string | null;
-  /** The game client's version, set by `getClientVersion`. */
-  client_version: string;
-  getClientVersion(): Promise<void>;
-  getRegion(): Promise<string>;
-  getSeasonID(): Promise<string>;
-  getPlayers(playerIds: string[]): Promise<JsonAnswer>;
-  getPlayerLoadout(playerId: string): Promise<JsonAnswer>;
-  getPlayerMMR(playerId: string): Promise<JsonAnswer>;
-  getPlayerAccountXp(playerId: string): Promise<JsonAnswer>;
-  getContracts(playerId: string): Promise<JsonAnswer>;
-  getPlayerWallet(playerId: string): Promise<JsonAnswer>;
-  getPlayerStoreFront(playerId: string): Promise<JsonAnswer>;
-  getDailyCheckpoints(playerId: string): Promise<JsonAnswer>;
-  getSkins(): Promise<CatalogueAnswer>;
-}
-
-/** The one navigation call profile loading makes: the main screen on one of its tabs. */
-export interface ProfileNavigation {
-  navigate(name: 'Main', params: { screen: 'User' | 'Home' }): void;
-}
-
-export interface ProfileOptions {
-  /** Community requests of the missions and the parsers; `fetchCommunityJson` by default. */
-  fetchCommunity?: FetchCommunity;
-  /** Where the weapon catalogue answer is kept between loads; without one, every load asks. */
-  catalogueStore?: CatalogueStore;
-}
+export type { JsonAnswer, ProfileApi, ProfileNavigation, ProfileOptions };
 
 /**
  * Marks a promise as handled now, while keeping its outcome for whoever awaits it later: a
