@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { passOverInterruptedPlays } from './interruptedPlays';
+
 export interface VideoPlayerViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
@@ -20,6 +22,7 @@ export function VideoPlayerView({ uri, style, testID, accessibilityLabel }: Vide
     created.loop = true;
   });
   useEffect(() => {
+    passOverInterruptedPlays();
     player.play();
     return () => player.pause();
   }, [player]);
