@@ -17,6 +17,7 @@ import type { AddressInfo } from 'node:net';
 import { createBackend } from '../backend/app';
 import { RENDER_IDLE_MS } from '../backend/renderPool';
 import { startBackendServer } from '../backend/server';
+import { weaponPicture } from './weaponPicture';
 
 const RUNS = Number(process.argv[2]) || 15;
 const BURST = 50;
@@ -27,29 +28,6 @@ const GREEDY_IN_FLIGHT = 6;
 const PROXY = '127.0.0.1';
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
-
-/** A weapon-like picture (transparent around the shape) of the given size. */
-function weaponPicture(hue: number, width: number, height: number): Buffer {
-  const canvas = createCanvas(width, height);
-  const ctx = canvas.getContext('2d');
-  const fill = ctx.createLinearGradient(0, 0, width, 0);
-  fill.addColorStop(0, `hsl(${hue},70%,40%)`);
-  fill.addColorStop(1, `hsl(${hue + 40},80%,65%)`);
-  ctx.fillStyle = fill;
-  ctx.scale(width / 512, height / 128);
-  ctx.beginPath();
-  ctx.moveTo(8, 52);
-  ctx.lineTo(470, 36);
-  ctx.lineTo(500, 62);
-  ctx.lineTo(210, 74);
-  ctx.lineTo(160, 122);
-  ctx.lineTo(118, 122);
-  ctx.lineTo(126, 80);
-  ctx.lineTo(8, 84);
-  ctx.closePath();
-  ctx.fill();
-  return canvas.toBuffer('image/png');
-}
 
 const HUES = [0, 90, 180, 270];
 const NAMES = ['PRIME', 'REAVER', 'GLITCHPOP', 'ION'];

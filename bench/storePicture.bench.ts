@@ -13,30 +13,9 @@ import {
   PICTURE_PNG_OPTIONS,
   type StorePicture,
 } from '../backend/render';
+import { weaponPicture } from './weaponPicture';
 
 const RUNS = Number(process.argv[2]) || 15;
-
-/** A weapon silhouette in a horizontal gradient, as the local world draws them. */
-function flatPicture(hue: number): Buffer {
-  const canvas = createCanvas(512, 256);
-  const ctx = canvas.getContext('2d');
-  const fill = ctx.createLinearGradient(0, 0, 512, 0);
-  fill.addColorStop(0, `hsl(${hue},70%,40%)`);
-  fill.addColorStop(1, `hsl(${hue + 40},80%,65%)`);
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.moveTo(8, 104);
-  ctx.lineTo(470, 72);
-  ctx.lineTo(500, 124);
-  ctx.lineTo(210, 148);
-  ctx.lineTo(160, 244);
-  ctx.lineTo(118, 244);
-  ctx.lineTo(126, 160);
-  ctx.lineTo(8, 168);
-  ctx.closePath();
-  ctx.fill();
-  return canvas.toBuffer('image/png');
-}
 
 /** A shape shaded smoothly in both directions, closer to a real weapon render. */
 function shadedPicture(hue: number): Buffer {
@@ -129,7 +108,7 @@ async function measure(what: string, picture: StorePicture): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  await measure("the local world's flat pictures", await storePicture(flatPicture));
+  await measure("the local world's flat pictures", await storePicture((hue) => weaponPicture(hue, 512, 256)));
   await measure('smoothly shaded pictures', await storePicture(shadedPicture));
 }
 
