@@ -108,7 +108,10 @@ async function measure(what: string, picture: StorePicture): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  await measure("the local world's flat pictures", await storePicture((hue) => weaponPicture(hue, 512, 256)));
+  await measure(
+    "the local world's flat pictures",
+    await storePicture((hue) => weaponPicture(hue, 512, 256)),
+  );
   await measure('smoothly shaded pictures', await storePicture(shadedPicture));
 }
 
