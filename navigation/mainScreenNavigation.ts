@@ -37,18 +37,22 @@ export function showMain(navigation: StackNavigation, screen: 'Home' | 'User'): 
 }
 
 /**
- * The navigation handle profile loading ends with, built on `showMain`. Its first call starts
- * fetching the Offers tab's pictures: loading opens the main screen by way of the User tab with
+ * The navigation handle profile loading ends with, built on `showMain`. The Offers tab's
+ * pictures are fetched once, as soon as the daily offers are in, or else at the first call (a
+ * load that failed before them): loading opens the main screen by way of the User tab with
  * Home at once after it, and the first call's drawing is done before a later call returns.
  */
 export function profileNavigation(navigation: StackNavigation): ProfileNavigation {
   let picturesAsked = false;
+  const askPictures = () => {
+    if (picturesAsked) return;
+    picturesAsked = true;
+    prefetchOfferPictures();
+  };
   return {
+    offersReady: askPictures,
     navigate: (_name, params) => {
-      if (!picturesAsked) {
-        picturesAsked = true;
-        prefetchOfferPictures();
-      }
+      askPictures();
       showMain(navigation, params.screen);
     },
   };

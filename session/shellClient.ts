@@ -8,7 +8,9 @@ import { createContext, useContext } from 'react';
 import { API } from '../client/api';
 import type { ProfileNavigation, ProfileOutcome } from '../client/profileLoading/loadProfile';
 import { getValorant } from '../client/valorant';
+import { whenIdle } from '../platform/idle';
 import { weaponCatalogueCopy } from '../platform/keptText';
+import type { KeptText } from '../platform/keptText/types';
 
 export interface ShellClient {
   /** Creates the process's one service client (start-up, once). */
@@ -22,12 +24,23 @@ export interface ShellClient {
   loadProfile(api: API, navigation: ProfileNavigation): Promise<ProfileOutcome>;
 }
 
+/**
+ * The catalogue copy, written once the thread is quiet: writing its 4 MB copies the text on
+ * the spot, which would hold up the store's first draw that the answer has just made possible.
+ */
+const catalogueCopy: KeptText = {
+  read: () => weaponCatalogueCopy.read(),
+  write: (text) =>
+    new Promise<void>((resolve) => whenIdle(resolve)).then(() => weaponCatalogueCopy.write(text)),
+  remove: () => weaponCatalogueCopy.remove(),
+};
+
 /** The app's own: the real client against the configured services. */
 export const appShellClient: ShellClient = {
   createApi: () => new API(),
   currentApi: getValorant,
   loadProfile: (api, navigation) =>
-    api.getUserData(navigation, { catalogueStore: weaponCatalogueCopy }),
+    api.getUserData(navigation, { catalogueStore: catalogueCopy }),
 };
 
 export const ShellClientContext = createContext<ShellClient>(appShellClient);

@@ -110,7 +110,7 @@ export async function getUserData(
   let outcome: ProfileOutcome = 'loaded';
   try {
     const sources = { fetchCommunity: fetchCommunityJson, ...options };
-    await loadProfile(api, sources, load, later);
+    await loadProfile(api, sources, load, later, navigation);
     ensureCurrent(load);
     navigation.navigate('Main', { screen: 'User' });
     navigation.navigate('Main', { screen: 'Home' });
@@ -133,6 +133,7 @@ async function loadProfile(
   { fetchCommunity, catalogueStore }: ProfileOptions & { fetchCommunity: FetchCommunity },
   load: LoadProgress,
   later: Promise<void>[],
+  navigation: ProfileNavigation,
 ): Promise<void> {
   // Its request goes out only when no copy is kept for this version and language.
   const catalogue = weaponCatalogue(catalogueStore);
@@ -202,6 +203,7 @@ async function loadProfile(
   await skinsReady;
   ensureCurrent(load);
   const dailyOffers = started(parseStoreOffers(storefront));
+  navigation.offersReady?.();
   const nightMarket = started(parseBonusStore(storefront));
 
   // Each answer is read before the account is looked up, so a load superseded meanwhile stops.

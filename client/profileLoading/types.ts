@@ -25,9 +25,14 @@ export interface ProfileApi {
   getSkins(): Promise<CatalogueAnswer>;
 }
 
-/** The one navigation call profile loading makes: the main screen on one of its tabs. */
+/**
+ * Where profile loading ends: the main screen on one of its tabs. Told first, when it listens,
+ * that the daily offers are in, so the Offers tab's pictures can start travelling before the
+ * rest of the load and the drawing of the main screen.
+ */
 export interface ProfileNavigation {
   navigate(name: 'Main', params: { screen: 'User' | 'Home' }): void;
+  offersReady?(): void;
 }
 
 export interface ProfileOptions {

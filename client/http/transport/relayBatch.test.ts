@@ -32,11 +32,11 @@ describe('the web transport', () => {
     Promise.all(paths.map((path) => client.send({ method: 'GET', url: at(path) })));
   const relayed = () => running.world.requests('/relay').map((request) => request.path);
 
-  it('sends the requests handed over together in one batch, each with its own answer', async () => {
+  it('sends the first request of a turn at once and the rest in one batch, each with its own answer', async () => {
     const paths = ['/a', '/missing', '/c', '/d', '/e', '/f', '/g', '/h'].map((p) => `/geo${p}`);
     const answers = await sendAll(paths);
 
-    expect(relayed()).toEqual(['/relay/batch']);
+    expect(relayed().sort()).toEqual(['/relay', '/relay/batch']);
     expect(answers.map((answer) => answer.status)).toEqual([
       200, 404, 200, 200, 200, 200, 200, 200,
     ]);
@@ -63,13 +63,15 @@ describe('the web transport', () => {
   it('splits more requests than the relay takes into several batches', async () => {
     const paths = Array.from({ length: 20 }, (_, i) => `/geo/${i}`);
     const answers = await sendAll(paths);
-    expect(relayed()).toEqual(['/relay/batch', '/relay/batch']);
+    expect(relayed().sort()).toEqual(['/relay', '/relay/batch', '/relay/batch']);
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
   });
 
   it('fails only the request whose service did not answer', async () => {
     running.world.addFault({ pathIncludes: '/geo/dropped', fault: { kind: 'drop' } });
-    const [kept, dropped] = await sendAll(['/geo/kept', '/geo/dropped']);
+    // The first goes on its own; the other two share a batch.
+    const [, kept, dropped] = await sendAll(['/geo/first', '/geo/kept', '/geo/dropped']);
+    expect(relayed().sort()).toEqual(['/relay', '/relay/batch']);
     expect([kept.ok, dropped.ok]).toEqual([true, false]);
     await expect(dropped.json()).rejects.toThrow('Network request failed');
   });
@@ -77,14 +79,14 @@ describe('the web transport', () => {
   it('fails a request still waiting at the time limit, not those already answered', async () => {
     overrideSettings({ requestTimeoutMs: 150 });
     running.world.addFault({ pathIncludes: '/geo/slow', fault: { kind: 'latency', ms: 600 } });
-    const [quick, slow] = await sendAll(['/geo/quick', '/geo/slow']);
+    const [, quick, slow] = await sendAll(['/geo/first', '/geo/quick', '/geo/slow']);
     expect(quick.ok).toBe(true);
     await expect(slow.text()).rejects.toThrow(/no answer within 150 ms/);
   });
 
   it('fails every request of a batch the relay refuses', async () => {
-    const answers = await sendAll(['/geo/x', '/elsewhere/y']);
-    expect(answers.map((answer) => answer.ok)).toEqual([false, false]);
+    const answers = await sendAll(['/geo/first', '/geo/x', '/elsewhere/y']);
+    expect(answers.map((answer) => answer.ok)).toEqual([true, false, false]);
     expect(running.world.requests('/geo/x')).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 /**
- * The web transport's batches. Requests handed over in the same turn of the event loop go to
- * the relay in one batch when there are several, so the ten requests a profile load starts
- * together share one round trip instead of queuing for the browser's six connections to the
- * relay's origin. The relay streams back one line per answer as each completes.
+ * The web transport's batches. The ten requests a profile load starts together would queue for
+ * the browser's six connections to the relay's origin; instead the first request of a turn of
+ * the event loop goes at once on its own, and the ones handed over after it in the same turn
+ * follow in one batch, side by side with it. The relay streams back one line per answer as
+ * each completes. A request that comes alone (each sign-in step) waits for nothing.
  */
 import type { HttpRequest, Transport, TransportResponse } from '../types';
 import { isHeaderList, relayRequest } from './relayWire';
@@ -105,12 +106,14 @@ async function sendBatch(batch: Waiting[], batchURL: string): Promise<void> {
 }
 
 /**
- * A transport that gathers the batchable requests of one turn and sends them as one batch, or
- * on their own when only one came.
+ * A transport that sends the first batchable request of a turn at once and gathers the ones
+ * handed over after it in that turn into one batch (or on its own, when only one more came).
  */
 export function batchingTransport(options: BatchOptions): Transport {
+  let turnOpen = false;
   let gathering: Waiting[] = [];
   const flush = () => {
+    turnOpen = false;
     const gathered = gathering;
     gathering = [];
     if (gathered.length === 1) {
@@ -124,9 +127,13 @@ export function batchingTransport(options: BatchOptions): Transport {
   };
   return (request, timeoutMs) => {
     if (!options.batchable(request.url)) return options.single(request, timeoutMs);
+    if (!turnOpen) {
+      turnOpen = true;
+      setTimeout(flush, 0);
+      return options.single(request, timeoutMs);
+    }
     return new Promise((resolve, reject) => {
       gathering.push({ request, timeoutMs, resolve, reject });
-      if (gathering.length === 1) setTimeout(flush, 0);
     });
   };
 }
