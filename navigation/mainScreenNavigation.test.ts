@@ -43,3 +43,19 @@ it("starts the daily offers' pictures once, as profile loading first opens the m
     ['Main', { screen: 'Home' }, { pop: true }],
   ]);
 });
+
+it('starts the pictures when told the daily offers are in, and not again on opening', () => {
+  const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  catalogue.StoreOffers = [offer('http://127.0.0.1/a.png')];
+  const navigation = { navigate: jest.fn() };
+
+  const handle = profileNavigation(navigation);
+  handle.offersReady?.();
+  expect(prefetch).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  handle.navigate('Main', { screen: 'User' });
+  handle.navigate('Main', { screen: 'Home' });
+
+  expect(prefetch).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).toHaveBeenCalledTimes(2);
+});

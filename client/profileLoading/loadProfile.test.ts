@@ -34,6 +34,8 @@ interface Options {
   /** The game client's version `getClientVersion` leaves. */
   clientVersionText?: string;
   catalogueStore?: CatalogueStore;
+  /** What the navigation handle does when told the daily offers are in. */
+  offersReady?: () => void;
 }
 
 function setUp(options: Options = {}) {
@@ -78,7 +80,9 @@ function setUp(options: Options = {}) {
   const community = fakeCommunity(options.community ?? missionItems(communityItems()));
   const held = options.holdCommunity ?? Promise.resolve();
   const fetchCommunity = (path: string) => held.then(() => community.fetchCommunity(path));
-  const { screens, navigation } = recordingNavigation();
+  const recorded = recordingNavigation();
+  const { screens } = recorded;
+  const navigation = { ...recorded.navigation, offersReady: options.offersReady };
   const load = () =>
     getUserData(api, navigation, { fetchCommunity, catalogueStore: options.catalogueStore });
   return { load, calls, screens, community: community.stats };
@@ -194,6 +198,23 @@ describe('getUserData: a complete load', () => {
     expect(catalogue.BonusStoreOffers).toHaveLength(3);
     expect(catalogue.AccessoryStoreOffers).toHaveLength(3);
     expect(catalogue.FeaturedBundleOffers.map((items) => items.length)).toEqual([3, 2]);
+  });
+
+  it('tells the navigation handle once the daily offers are in, before the rest is read', async () => {
+    const seen: { offers: string[]; screens: string[]; wallet: boolean }[] = [];
+    const { load, screens } = setUp({
+      offersReady: () =>
+        seen.push({
+          offers: catalogue.StoreOffers.map((offer) => offer.uuid),
+          screens: [...screens],
+          wallet: session.account?.wallet !== undefined,
+        }),
+    });
+    await load();
+
+    expect(seen).toEqual([
+      { offers: ['vandal-prime-1', 'vandal-standard-1'], screens: [], wallet: false },
+    ]);
   });
 
   it('runs the accessory and bundle chains side by side while it reads the other answers', async () => {
