@@ -39,8 +39,7 @@ const catalogueCopy: KeptText = {
 export const appShellClient: ShellClient = {
   createApi: () => new API(),
   currentApi: getValorant,
-  loadProfile: (api, navigation) =>
-    api.getUserData(navigation, { catalogueStore: catalogueCopy }),
+  loadProfile: (api, navigation) => api.getUserData(navigation, { catalogueStore: catalogueCopy }),
 };
 
 export const ShellClientContext = createContext<ShellClient>(appShellClient);
