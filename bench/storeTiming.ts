@@ -110,8 +110,9 @@ export const median = (values: number[]) => {
  * The requests the store waits for one after another, read from the requests of one sign-in
  * or start in the order they came: every service request up to the region request is sent
  * only once the one before it is answered (the sign-in steps, the client version, the region),
- * then the ten requests go out together (in one batch of the relay, or else in two waves: the
- * browser sends six at a time to the relay's origin), then the pictures.
+ * then the ten requests go out together (in one round trip when the relay's batch carries them,
+ * the first of them on its own beside it; or else in two waves: the browser sends six at a time
+ * to the relay's origin), then the pictures.
  */
 export interface CriticalPath {
   /** Relayed requests one after another. */
