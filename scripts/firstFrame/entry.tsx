@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import App from '../../App';
 import { choosePageStart, pageMarks, type PageMarks } from '../../platform/firstFrame/pageStart';
+import { PAINT_WAIT_MS, startScriptsAfterFirstPaint } from '../../platform/firstFrame/scriptStart';
 import { PAGE_RULES, PAGE_STYLE_ID } from '../../platform/page/pageRules';
 import { SplashCover } from '../../platform/splash';
 
@@ -25,6 +26,8 @@ export interface FirstFrame {
   styles: string;
   /** The page's head script that picks one of the two. */
   headScript: string;
+  /** The starter of the app's scripts, as source, and its longest wait for the first paint. */
+  scriptStarter: { source: string; waitMs: number };
   marks: PageMarks;
 }
 
@@ -44,6 +47,7 @@ export function renderFirstFrame(language: string): FirstFrame {
     home: renderToString(element),
     styles: `<style id="${PAGE_STYLE_ID}">${PAGE_RULES}</style>${renderToString(getStyleElement())}`,
     headScript: `(${choosePageStart.toString()})(window, ${JSON.stringify(pageMarks)}, ${JSON.stringify(home)});`,
+    scriptStarter: { source: startScriptsAfterFirstPaint.toString(), waitMs: PAINT_WAIT_MS },
     marks: pageMarks,
   };
 }

@@ -146,9 +146,17 @@ function pageColour() {
   return expo.web.backgroundColor;
 }
 
-/** The page `template` (the export's index.html) with `frame` written in. */
+/** The export's script elements: the bundles the page runs, in order. */
+const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page `template` (the export's index.html) with `frame` written in. Its scripts are
+ * preloaded at low priority, behind the fonts, and started by the frame's script starter.
+ */
 export function pageWith(template, frame, fonts, background) {
-  const { marks } = frame;
+  const { marks, scriptStarter } = frame;
+  const scripts = [...template.matchAll(EXPORTED_SCRIPT)].map(([, source]) => source);
+  if (scripts.length === 0) throw new Error('the exported page has no script');
   const fontRules = fonts
     .map(
       ({ family, address }) =>
@@ -166,13 +174,21 @@ export function pageWith(template, frame, fonts, background) {
       `html:not([${marks.coverAttribute}]) #${marks.coverId}{display:none}</style>`,
     frame.styles,
     `<script>${frame.headScript}</script>`,
+    ...scripts.map(
+      (source) => `<link rel="preload" href="${source}" as="script" fetchpriority="low">`,
+    ),
   ].join('\n');
+  const startScripts =
+    `<script>(${scriptStarter.source})(window, ${JSON.stringify(scripts)}, ` +
+    `${JSON.stringify(marks)}, ${scriptStarter.waitMs});</script>`;
   const replacements = [
     [/<html lang="[^"]*">/, `<html lang="${DRAWN_LANGUAGE}">`],
     // The drawn Home reads without the script: the export's notice asking for it would only
     // push it down.
     [/\s*<!--[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, ''],
     ['</head>', `${head}\n</head>`],
+    [EXPORTED_SCRIPT, ''],
+    ['</body>', `${startScripts}\n</body>`],
     [
       '<div id="root"></div>',
       `<div id="${marks.coverId}">${frame.cover}</div>\n<div id="root">${frame.home}</div>`,

@@ -50,7 +50,7 @@ describe('the web page with its first frame drawn in', () => {
     page = drawnPage(EXPORTED_PAGE);
   }, 120_000);
 
-  const root = () => page.slice(page.indexOf('<div id="root">'), page.indexOf('<script src='));
+  const root = () => page.slice(page.indexOf('<div id="root">'), page.lastIndexOf('<script>'));
 
   it("holds the signed-out Home's text inside the app's root, before the script, without the notice asking for it", () => {
     expect(root()).toContain('data-testid="home.header.login"');
@@ -91,5 +91,16 @@ describe('the web page with its first frame drawn in', () => {
     expect(page).toContain('html:not([data-start-cover]) #start-cover{display:none}');
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toMatch(/<script>\(function choosePageStart\(/);
+  });
+
+  it('preloads the bundle behind the fonts and starts it from the page after the first paint', () => {
+    const bundle = '/_expo/static/js/web/index-abc.js';
+    const head = page.slice(0, page.indexOf('</head>'));
+    const preload = `<link rel="preload" href="${bundle}" as="script" fetchpriority="low">`;
+    expect(head.indexOf(preload)).toBeGreaterThan(head.lastIndexOf('as="font"'));
+    expect(page).not.toContain('<script src=');
+    const starter = page.slice(page.lastIndexOf('<script>'), page.indexOf('</body>'));
+    expect(starter).toMatch(/^<script>\(function startScriptsAfterFirstPaint\(/);
+    expect(starter).toContain(`(window, ["${bundle}"], `);
   });
 });
