@@ -1,11 +1,22 @@
 /**
  * Cold start of the web build in Chromium against its floor, a bare app with the same navigators
- * (bench/floor) built from the same node_modules and served by the same server. Each run opens a
- * fresh browser context (empty cache and storage) at 390x844 and times navigation start to the
- * signed-out Home's store tab bar with the splash cover gone (the floor: its first top tab),
- * once over loopback and once over a 10 Mbit/s link with 40 ms latency, app and floor taking turns
- * to go first in each pair. Prints the medians and their ratio, the bytes fetched before ready
- * against the floor's, and the size of the JavaScript the page loads at start.
+ * (bench/floor) built from the same node_modules with the same Metro settings and served by the
+ * same server. Each run opens a fresh browser context (empty cache and storage) at 390x844,
+ * once over loopback and once over a 10 Mbit/s link with 40 ms latency, app and floor taking
+ * turns to go first in each pair. Watching starts with the page's first byte (an init script),
+ * and each run gives two moments, from navigation start:
+ *
+ * - first screen: the store's Offers tab painted (element timing) with no splash showing; for
+ *   the app that is the Home drawn into the page, before its script has run;
+ * - ready: that tab painted and taken over by React (its hydration committed), so a tap on it
+ *   is handled.
+ *
+ * The floor draws on the client, so both are its first tab shown. Prints the medians with their
+ * ratios to the floor, the bytes fetched before each, and the size of the JavaScript the page
+ * loads at start. Goals: "ready" answers the cold start (at most 1.1 x the floor); the bytes
+ * before the first screen over the 10 Mbit/s link answer bytes before the first screen (at most
+ * 1.2 x the floor's; over loopback the bundle has mostly arrived by then, needed or not); the
+ * first screen is what the player sees first.
  *
  * The web build served is dist/, or the folder in BENCH_WEB_DIR (`npx expo export -p web
  * --output-dir tmp/web-p`, then `node scripts/precompress.mjs`-style forms via the web build).
@@ -36,53 +47,109 @@ const SLOW_LINK = {
   uploadThroughput: 10_000_000 / 8,
 };
 
+interface StartMoments {
+  shown?: number;
+  ready?: number;
+}
+
 declare global {
   interface Window {
-    __ready?: number;
+    __start?: StartMoments;
   }
 }
 
-/** Runs in the page before its scripts: notes when the Home's store tab bar is first shown. */
-function recordReady(): void {
+/**
+ * Runs in the page before its first byte is parsed: notes when the Offers tab is first painted
+ * with no splash showing, and when React has taken it over. Checked on every change to the
+ * document and every frame; the paint itself comes from element timing, which the tab (and what
+ * it holds) is marked for as soon as it is in the document, before any paint.
+ */
+function recordStart(): void {
+  const moments: StartMoments = {};
+  window.__start = moments;
   const visible = (element: Element | null) => {
     const box = element?.getBoundingClientRect();
     return Boolean(box && box.width > 0 && box.height > 0);
   };
-  const check = () => {
-    if (
-      window.__ready === undefined &&
-      visible(document.querySelector('[data-testid="storeTabs.Offers"]')) &&
-      !document.querySelector('[data-testid="splash"]')
-    ) {
-      window.__ready = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.documentElement, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-    });
+  let painted: number | undefined;
+  let clearSince: number | undefined;
+  let hydratedAt: number | undefined;
+  let marked = false;
+  let frameAsked = false;
+  const onFrame = () => {
+    frameAsked = false;
     check();
+  };
+  new PerformanceObserver((list) => {
+    // Element timing's entries: a text's paint is its render time.
+    for (const entry of list.getEntries() as (PerformanceEntry & { renderTime?: number })[]) {
+      const at = entry.renderTime || entry.startTime;
+      painted = painted === undefined ? at : Math.min(painted, at);
+    }
+    check();
+  }).observe({ type: 'element', buffered: true });
+  /**
+   * React's own marks (internal, but stable across React 19): the tab has its fibre, and the
+   * root holding it has committed a tree that is no longer waiting to take over the page's.
+   */
+  const reactKey = (node: object, prefix: string) =>
+    Object.keys(node).find((key) => key.startsWith(prefix));
+  function takenOver(tab: Element): boolean {
+    const root = document.getElementById('root');
+    const containerKey = root && reactKey(root, '__reactContainer');
+    if (!root || !containerKey || !reactKey(tab, '__reactFiber')) return false;
+    const hostRoot = Reflect.get(root, containerKey) as {
+      stateNode: { current: { memoizedState?: { isDehydrated?: boolean } } };
+    };
+    return hostRoot.stateNode.current.memoizedState?.isDehydrated === false;
+  }
+  function check() {
+    const tab = document.querySelector('[data-testid="storeTabs.Offers"]');
+    if (tab && !marked) {
+      marked = true;
+      for (const element of [tab, ...Array.from(tab.querySelectorAll('*'))]) {
+        element.setAttribute('elementtiming', 'first-screen');
+      }
+    }
+    const now = performance.now();
+    if (visible(document.querySelector('[data-testid="splash"]'))) clearSince = undefined;
+    else clearSince ??= now;
+    if (moments.shown === undefined && painted !== undefined && clearSince !== undefined) {
+      moments.shown = Math.max(painted, clearSince);
+    }
+    if (tab && takenOver(tab)) hydratedAt ??= now;
+    if (moments.ready === undefined && moments.shown !== undefined && hydratedAt !== undefined) {
+      moments.ready = Math.max(moments.shown, hydratedAt);
+    }
+    if (moments.ready === undefined && !frameAsked) {
+      frameAsked = true;
+      requestAnimationFrame(onFrame);
+    }
+  }
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
   });
+  check();
 }
 
-/** Bytes on the wire (headers included) of every load that finished before `ready`. */
-function bytesBefore(ready: number): number {
+/** Bytes on the wire (headers included) of every load that finished by `moment`. */
+function bytesBefore(moment: number): number {
   const entries = [
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource'),
   ] as PerformanceResourceTiming[];
   return entries
-    .filter((entry) => entry.responseEnd <= ready)
+    .filter((entry) => entry.responseEnd <= moment)
     .reduce((sum, entry) => sum + entry.transferSize, 0);
 }
 
 interface Run {
+  shown: number;
   ready: number;
-  bytes: number;
+  bytesShown: number;
+  bytesReady: number;
 }
 
 async function coldStart(browser: Browser, origin: string, slow: boolean): Promise<Run> {
@@ -93,16 +160,23 @@ async function coldStart(browser: Browser, origin: string, slow: boolean): Promi
   try {
     await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
     const page = await context.newPage();
-    await page.addInitScript(recordReady);
+    await page.addInitScript(recordStart);
     if (slow) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
     }
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__ready !== undefined, undefined, { timeout: 60_000 });
-    const ready = await page.evaluate(() => window.__ready!);
-    return { ready, bytes: await page.evaluate(bytesBefore, ready) };
+    await page.waitForFunction(() => window.__start?.ready !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    const { shown, ready } = (await page.evaluate(() => window.__start)) as Required<StartMoments>;
+    return {
+      shown,
+      ready,
+      bytesShown: await page.evaluate(bytesBefore, shown),
+      bytesReady: await page.evaluate(bytesBefore, ready),
+    };
   } finally {
     await context.close();
   }
@@ -114,10 +188,14 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** The scripts the page loads at start (chunks loaded later are not counted). */
+/**
+ * The scripts the page loads at start, named by a script element or preloaded for the page's
+ * script starter (chunks loaded later are not counted).
+ */
 function startBundle(dir: string): { raw: number; gzip: number } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  const named = /<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
+  const sources = [...html.matchAll(named)].map((match) => match[1] ?? match[2]);
   if (sources.length === 0) throw new Error(`no script in ${dir}/index.html`);
   let raw = 0;
   let gzip = 0;
@@ -170,12 +248,18 @@ async function main(): Promise<void> {
   process.stdout.write(
     `web cold start, median of ${RUNS} runs, app ${path.relative(process.cwd(), appDir)}/:\n`,
   );
+  const ratioLine = (what: string, app: number, floor: number, unit: (value: number) => string) =>
+    `${what} ${unit(app)}, floor ${unit(floor)}, ratio ${(app / floor).toFixed(2)}`;
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const inKb = (value: number) => `${kb(value)} KB`;
   for (const [label, runs] of Object.entries(results)) {
-    const ready = median(runs.app.map((run) => run.ready));
-    const floorReady = median(runs.floor.map((run) => run.ready));
+    const of = (which: Run[], key: keyof Run) => median(which.map((run) => run[key]));
+    const figure = (key: keyof Run) => [of(runs.app, key), of(runs.floor, key)] as const;
     process.stdout.write(
-      `web cold start${label}: ready ${Math.round(ready)} ms, floor ${Math.round(floorReady)} ms, ` +
-        `ratio ${(ready / floorReady).toFixed(2)}\n`,
+      `web cold start${label}: ${ratioLine('first screen', ...figure('shown'), ms)}; ` +
+        `${ratioLine('ready', ...figure('ready'), ms)}\n` +
+        `  bytes before the first screen${label}: ${ratioLine('', ...figure('bytesShown'), inKb).trim()}; ` +
+        `before ready: ${ratioLine('', ...figure('bytesReady'), inKb).trim()}\n`,
     );
   }
   const appBundle = startBundle(appDir);
@@ -183,13 +267,6 @@ async function main(): Promise<void> {
   process.stdout.write(
     `web bundle: ${kb(appBundle.raw)} KB raw, ${kb(appBundle.gzip)} KB gzip, ` +
       `floor ${kb(floorBundle.gzip)} KB gzip, ratio ${(appBundle.gzip / floorBundle.gzip).toFixed(2)}\n`,
-  );
-  const loopback = results[''];
-  const appBytes = median(loopback.app.map((run) => run.bytes));
-  const floorBytes = median(loopback.floor.map((run) => run.bytes));
-  process.stdout.write(
-    `web bytes before the first screen: ${kb(appBytes)} KB, floor ${kb(floorBytes)} KB, ` +
-      `ratio ${(appBytes / floorBytes).toFixed(2)}\n`,
   );
 }
 
