@@ -3,7 +3,7 @@
  * asset reference that `Image` accepts. Regenerate the files with `npx tsx scripts/make-assets.ts`.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packs assets named by require(). */
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 /** Bottom-tab glyphs: white on transparent, so the tab bar's tint colours them. */
 export const tabIcons = {
@@ -14,8 +14,8 @@ export const tabIcons = {
   user: require('./tabs/user.png') as ImageSourcePropType,
 };
 
-/** The white logo, for dark backgrounds. */
-export const logo = require('./white-kestrane.png') as ImageSourcePropType;
+/** The white logo, for dark backgrounds; one packed file, so it can be its own placeholder. */
+export const logo = require('./white-kestrane.png') as ImageRequireSource;
 
 export { currencyPictures } from './currency';
 

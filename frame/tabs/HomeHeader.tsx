@@ -51,7 +51,13 @@ export function HomeHeader() {
           <View style={[styles.picture, styles.emptyPicture]} testID="home.header.noPicture" />
         )
       ) : (
-        <Image source={logo} style={styles.picture} testID="home.header.logo" />
+        // As its own placeholder, the logo is drawn into the web page ahead of the script.
+        <Image
+          source={logo}
+          defaultSource={logo}
+          style={styles.picture}
+          testID="home.header.logo"
+        />
       )}
       <View style={styles.column}>
         {account ? (

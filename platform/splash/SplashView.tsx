@@ -22,7 +22,8 @@ export function SplashView({ held = false }: SplashCoverProps) {
       accessibilityLabel="KESTRANE"
       accessibilityRole="image"
     >
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      {/* As its own placeholder, the logo is drawn into the web page ahead of the script. */}
+      <Image source={logo} defaultSource={logo} style={styles.logo} resizeMode="contain" />
     </View>
   );
 }
