@@ -140,6 +140,19 @@ function webFonts() {
   }));
 }
 
+/**
+ * The font families the drawn `markup` writes with: those of the style rules its classes name.
+ * Only these are preloaded; the others are declared alike and fetched once a screen uses them.
+ */
+function familiesDrawn(markup, styles) {
+  const classes = new Set([...markup.matchAll(/\b(r-[0-9a-z]+)\b/g)].map(([, name]) => name));
+  const families = new Set();
+  for (const [, name, family] of styles.matchAll(/\.(r-[0-9a-z]+)\{font-family:([^;}]+)/g)) {
+    if (classes.has(name)) families.add(family.replace(/["']/g, '').trim());
+  }
+  return families;
+}
+
 /** The page's background: the app's own, as the app's configuration gives it to the page. */
 function pageColour() {
   const { expo } = JSON.parse(readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
@@ -150,8 +163,9 @@ function pageColour() {
 const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The page `template` (the export's index.html) with `frame` written in. Its scripts are
- * preloaded at low priority, behind the fonts, and started by the frame's script starter.
+ * The page `template` (the export's index.html) with `frame` written in. The faces the drawing
+ * writes with are preloaded, then its scripts at low priority, started by the frame's script
+ * starter.
  */
 export function pageWith(template, frame, fonts, background) {
   const { marks, scriptStarter } = frame;
@@ -164,11 +178,14 @@ export function pageWith(template, frame, fonts, background) {
         'font-weight:100 900;font-display:block}',
     )
     .join('');
+  const drawn = familiesDrawn(frame.home + frame.cover, frame.styles);
   const head = [
-    ...fonts.map(
-      ({ address }) =>
-        `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin>`,
-    ),
+    ...fonts
+      .filter(({ family }) => drawn.has(family))
+      .map(
+        ({ address }) =>
+          `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin>`,
+      ),
     `<style id="first-frame">html,body{background-color:${background}}${fontRules}` +
       `#${marks.coverId}{position:fixed;inset:0;z-index:2147483647}` +
       `html:not([${marks.coverAttribute}]) #${marks.coverId}{display:none}</style>`,

@@ -69,18 +69,24 @@ describe('the web page with its first frame drawn in', () => {
     for (const name of classes) expect(styles).toContain(`.${name}{`);
   });
 
-  it('preloads each cut face and declares it under its style name, without a swap', () => {
-    for (const family of ['AvertaStd-Bold', 'Inter-Bold', 'Inter-Light']) {
+  it.each([
+    // Both written by the drawn Home's texts.
+    ['AvertaStd-Bold', true],
+    ['Inter-Bold', true],
+    // Only signed-in texts use it: preloading it would only delay the bundle.
+    ['Inter-Light', false],
+  ])(
+    'declares the cut face %s under its style name without a swap, preloaded: %s',
+    (family, preloaded) => {
       const address = exportedAddress(`assets/fonts-web/${family}.woff2`);
-      expect(page).toContain(
-        `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin>`,
-      );
+      const preload = `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin>`;
+      expect(page.includes(preload)).toBe(preloaded);
       expect(page).toContain(
         `@font-face{font-family:"${family}";src:url(${address}) format("woff2");` +
           'font-weight:100 900;font-display:block}',
       );
-    }
-  });
+    },
+  );
 
   it('holds the start cover outside the root, hidden unless the head script raises it', () => {
     const cover = page.slice(
