@@ -159,6 +159,8 @@ function pageColour() {
   return expo.web.backgroundColor;
 }
 
+const IMAGE_PRELOAD = /<link rel="preload" as="image" href="[^"]+"\/>/g;
+
 /** The export's script elements: the bundles the page runs, in order. */
 const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
 
@@ -169,6 +171,15 @@ const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
  */
 export function pageWith(template, frame, fonts, background) {
   const { marks, scriptStarter } = frame;
+  // The server renderer writes a preload for each picture ahead of its drawing; in the head
+  // they are found as early and said once.
+  const picturePreloads = new Set();
+  const [cover, home] = [frame.cover, frame.home].map((markup) =>
+    markup.replace(IMAGE_PRELOAD, (link) => {
+      picturePreloads.add(link);
+      return '';
+    }),
+  );
   const scripts = [...template.matchAll(EXPORTED_SCRIPT)].map(([, source]) => source);
   if (scripts.length === 0) throw new Error('the exported page has no script');
   const fontRules = fonts
@@ -178,7 +189,7 @@ export function pageWith(template, frame, fonts, background) {
         'font-weight:100 900;font-display:block}',
     )
     .join('');
-  const drawn = familiesDrawn(frame.home + frame.cover, frame.styles);
+  const drawn = familiesDrawn(home + cover, frame.styles);
   const head = [
     ...fonts
       .filter(({ family }) => drawn.has(family))
@@ -189,6 +200,7 @@ export function pageWith(template, frame, fonts, background) {
     `<style id="first-frame">html,body{background-color:${background}}${fontRules}` +
       `#${marks.coverId}{position:fixed;inset:0;z-index:2147483647}` +
       `html:not([${marks.coverAttribute}]) #${marks.coverId}{display:none}</style>`,
+    ...picturePreloads,
     frame.styles,
     `<script>${frame.headScript}</script>`,
     ...scripts.map(
@@ -208,7 +220,7 @@ export function pageWith(template, frame, fonts, background) {
     ['</body>', `${startScripts}\n</body>`],
     [
       '<div id="root"></div>',
-      `<div id="${marks.coverId}">${frame.cover}</div>\n<div id="root">${frame.home}</div>`,
+      `<div id="${marks.coverId}">${cover}</div>\n<div id="root">${home}</div>`,
     ],
   ];
   return replacements.reduce((page, [from, to]) => {

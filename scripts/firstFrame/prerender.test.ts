@@ -109,4 +109,13 @@ describe('the web page with its first frame drawn in', () => {
     expect(starter).toMatch(/^<script>\(function startScriptsAfterFirstPaint\(/);
     expect(starter).toContain(`(window, ["${bundle}"], `);
   });
+
+  it('preloads the drawn logo once, from the head, leaving the drawings as the app draws them', () => {
+    const logo = exportedAddress('assets/white-kestrane.png');
+    const preload = `<link rel="preload" as="image" href="${logo}"/>`;
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head.split(preload)).toHaveLength(2);
+    expect(page.slice(page.indexOf('</head>'))).not.toContain('rel="preload"');
+    expect(root()).toContain(`src="${logo}"`);
+  });
 });
