@@ -101,10 +101,12 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    browser.kill();
+    // Chromium writes into its profile until it has exited: removing it sooner can fail.
+    const exited = new Promise((resolve) => browser.once('exit', resolve));
+    if (browser.kill() && browser.exitCode === null) await exited;
     await app.close();
     await floor.close();
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 
   const of = (runs: Figures[], key: keyof Figures) => median(runs.map((run) => run[key]));
