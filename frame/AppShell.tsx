@@ -15,7 +15,6 @@ import { appHistory } from '../platform/history';
 import { fontsApplyToDrawnText, loadFonts } from '../platform/fonts';
 import { appPage } from '../platform/page';
 import { SafeAreaProvider } from '../platform/safeArea';
-import { secureStore } from '../platform/secureStore';
 import { SplashCover, splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
@@ -31,7 +30,8 @@ import {
   storeAgreesWithHome,
   takeOverPrerenderedHome,
 } from '../startup/prerenderedStart';
-import { opensOnHome, readStoredStart, type StoredStart } from '../startup/startUp';
+import { takeStoredStart } from '../startup/readAhead';
+import { opensOnHome, type StoredStart } from '../startup/startUp';
 import { StoredStartContext } from '../startup/StoredStartContext';
 import { colors } from '../theme';
 import { APP_COLUMN_MAX_WIDTH } from '../ui/viewport';
@@ -110,12 +110,10 @@ export function AppShell({ routes }: { routes: RouteRegistry }) {
   useEffect(() => {
     let live = true;
     const drawnLanguage = locale.languageCode;
-    void readStoredStart({ store: secureStore, deviceLocale: device.localeIdentifier() }).then(
-      (read) => {
-        if (!live || (prerendered && storeAgreesWithHome(read, drawnLanguage))) return;
-        setStored(read);
-      },
-    );
+    void takeStoredStart().then((read) => {
+      if (!live || (prerendered && storeAgreesWithHome(read, drawnLanguage))) return;
+      setStored(read);
+    });
     return () => {
       live = false;
     };
