@@ -72,6 +72,29 @@ describe('the browser store over IndexedDB', () => {
     expect(marks).toEqual(['first load', 'next load']);
   });
 
+  it('opens the database without listing where the page marked it present, and still finds nothing on a stale mark', async () => {
+    const factory = new IDBFactory();
+    await load(factory).setItem('main_account', 'alice');
+    const listing = jest.spyOn(factory, 'databases');
+
+    const marked = createSealedStore(
+      createIndexedDbBackend(factory, undefined, () => true),
+      subtle,
+      random,
+    );
+    expect(await marked.getItem('main_account')).toBe('alice');
+    expect(listing).not.toHaveBeenCalled();
+
+    // The mark outlived the database (the site's data cleared in part): an empty store.
+    const emptied = new IDBFactory();
+    const stale = createSealedStore(
+      createIndexedDbBackend(emptied, undefined, () => true),
+      subtle,
+      random,
+    );
+    expect(await stale.getItem('main_account')).toBeNull();
+  });
+
   it.each([
     ['lists its databases', (factory: IDBFactory) => factory],
     [

@@ -54,11 +54,14 @@ async function databaseListed(factory: IDBFactory): Promise<boolean> {
  * opened straight away, ahead of start-up's first read.
  *
  * `markPresent` is called whenever the database is found or made, so that a page can tell
- * before any script of the app runs that this browser's store may hold something.
+ * before any script of the app runs that this browser's store may hold something. Where that
+ * mark is found (`markedPresent`), the database is opened without asking first: the answer
+ * would take a turn of its own on the way to the first read.
  */
 export function createIndexedDbBackend(
   factory: IDBFactory,
   markPresent: () => void = () => undefined,
+  markedPresent: () => boolean = () => false,
 ): SealedBackend {
   let database: Promise<IDBDatabase> | null = null;
   const db = (): Promise<IDBDatabase> => {
@@ -74,7 +77,7 @@ export function createIndexedDbBackend(
     );
     return database;
   };
-  const listed = databaseListed(factory);
+  const listed = markedPresent() ? Promise.resolve(true) : databaseListed(factory);
   void listed.then((exists) => {
     // A failed open is tried again by the first read.
     if (exists) db().catch(() => undefined);
