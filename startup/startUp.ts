@@ -74,12 +74,15 @@ export type StoredStart =
  * account. Nothing here fails: what cannot be read is the `unreadable` start.
  */
 export async function readStoredStart({ store, deviceLocale }: StoreReads): Promise<StoredStart> {
+  // Read alongside the language: each read of the store takes several turns of its own.
+  const mainAccount = store.getItem(storeKeys.mainAccount);
+  mainAccount.catch(() => undefined);
   try {
     const storeReadable = await applyRunLanguage(store, deviceLocale);
     clearSession();
     if (!storeReadable) return { kind: 'unreadable' };
 
-    const username = await store.getItem(storeKeys.mainAccount);
+    const username = await mainAccount;
     if (!username) return { kind: 'nobody' };
     return { kind: 'remembered', username, cookies: await storedCookies(store, username) };
   } catch {
