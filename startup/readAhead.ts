@@ -1,30 +1,60 @@
 /**
- * Start-up's reads of the store, begun as the app's script starts rather than once the shell
- * has drawn its first frame: opening the secure store, unsealing its entries and applying the
- * language then run while the rest of the script is evaluated and the shell drawn. A start
- * that will renew a remembered account fetches the sign-in code (the cookie library, profile
- * loading) as soon as it knows, not when the start-up screen asks for the renewal.
+ * Start-up's first steps, begun as the app's script starts rather than once the shell has
+ * drawn its stack: the store's reads (opening the secure store, unsealing its entries, applying
+ * the language) and, for a remembered account, its renewal. They then run while the rest of the
+ * script is evaluated and the shell and the start-up screen are drawn, which take over what was
+ * begun.
  */
+import type { API } from '../client/api';
 import { prepareSignIn } from '../client/prepareSignIn';
+import { setValorant } from '../client/valorant';
 import { device } from '../platform/device';
 import { firstFrame } from '../platform/firstFrame';
 import { secureStore } from '../platform/secureStore';
-import { readStoredStart, type StoredStart } from './startUp';
+import { appShellClient } from '../session/shellClient';
+import {
+  beginRenewal,
+  readStoredStart,
+  type RememberedStart,
+  type RenewalBegun,
+  type StoredStart,
+} from './startUp';
 
-let ahead: Promise<StoredStart> | null = null;
+/** A renewal begun ahead: the process's service client it runs on, and the reads it renews. */
+export interface RenewalAhead {
+  api: API;
+  stored: RememberedStart;
+  begun: RenewalBegun;
+}
+
+let reads: Promise<StoredStart> | null = null;
+let renewal: RenewalAhead | null = null;
 
 const readNow = () =>
   readStoredStart({ store: secureStore, deviceLocale: device.localeIdentifier() });
 
+/** Creates the process's service client and renews the account on it, as the start-up screen would. */
+function renewAhead(stored: RememberedStart): RenewalAhead {
+  const api = appShellClient.createApi();
+  setValorant(api);
+  const begun = beginRenewal(stored, (cookies) => {
+    // Profile loading follows a renewal: fetch its code alongside the renewal's requests.
+    prepareSignIn();
+    return api.reAuthWithSetCookie(cookies);
+  });
+  return { api, stored, begun };
+}
+
 /**
- * Begins the reads, once per launch. Not where the page came with the signed-out Home drawn
- * in: the shell takes that Home over first (its language applied), and only then reads.
+ * Begins the reads, once per launch, and the renewal when they find a remembered account. Not
+ * where the page came with the signed-out Home drawn in: the shell takes that Home over first
+ * (its language applied), and only then reads.
  */
 export function readStoredStartAhead(): void {
-  if (ahead || firstFrame.prerenderedHome()) return;
-  ahead = readNow();
-  void ahead.then((stored) => {
-    if (stored.kind === 'remembered' && stored.cookies !== null) prepareSignIn();
+  if (reads || firstFrame.prerenderedHome()) return;
+  reads = readNow();
+  void reads.then((stored) => {
+    if (stored.kind === 'remembered') renewal = renewAhead(stored);
   });
 }
 
@@ -33,7 +63,15 @@ export function readStoredStartAhead(): void {
  * again later (the app's root mounted anew) reads afresh.
  */
 export function takeStoredStart(): Promise<StoredStart> {
-  const reads = ahead ?? readNow();
-  ahead = null;
-  return reads;
+  const taken = reads ?? readNow();
+  reads = null;
+  return taken;
+}
+
+/** The renewal begun ahead for exactly these reads, once; null when none was. */
+export function takeRenewalAhead(stored: StoredStart): RenewalAhead | null {
+  if (!renewal || renewal.stored !== stored) return null;
+  const taken = renewal;
+  renewal = null;
+  return taken;
 }

@@ -4,7 +4,15 @@ import { createMemorySecureStore } from '../platform/secureStore/memory';
 import { locale } from '../reference/locale';
 import { sessionSnapshot } from '../session';
 import { fakeStartUpDeps } from '../testing/startUpDeps';
-import { runStartUp, SPLASH_FALLBACK_MS, type StartUpDeps, type StoreReads } from './startUp';
+import {
+  beginRenewal,
+  finishStartUp,
+  readStoredStart,
+  runStartUp,
+  SPLASH_FALLBACK_MS,
+  type StartUpDeps,
+  type StoreReads,
+} from './startUp';
 
 const entry = (cookies: string | null) => JSON.stringify({ cookies, lastEdited: 1700000000000 });
 
@@ -85,6 +93,21 @@ describe('start-up with a remembered account', () => {
     jest.advanceTimersByTime(10 * SPLASH_FALLBACK_MS);
     expect(deps.hideSplash).not.toHaveBeenCalled();
     expect(store.contents()).toEqual({ main_account: 'alice', alice: entry(cookies) });
+    expect(sessionSnapshot()).toMatchObject({ state: 'ready', activeAccount: 'alice' });
+  });
+
+  it('goes on from a renewal begun before the screens were drawn, renewing once', async () => {
+    const { deps } = setUp({ main_account: 'alice', alice: entry('ssid=abc') });
+    const stored = await readStoredStart(deps);
+    if (stored.kind !== 'remembered') throw new Error('the account should be remembered');
+    const renewedAhead = jest.fn(async () => 'logged');
+    const begun = beginRenewal(stored, renewedAhead);
+
+    await expect(finishStartUp(stored, deps, begun)).resolves.toBe('restored');
+
+    expect(renewedAhead).toHaveBeenCalledWith('ssid=abc');
+    expect(deps.renew).not.toHaveBeenCalled();
+    expect(deps.loadProfile).toHaveBeenCalledTimes(1);
     expect(sessionSnapshot()).toMatchObject({ state: 'ready', activeAccount: 'alice' });
   });
 

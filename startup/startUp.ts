@@ -15,6 +15,7 @@ import {
   markNeedsPassword,
   storedCookies,
   storeKeys,
+  type SignInAttempt,
 } from '../session';
 
 /** How long the splash stays up after the fallback paths have shown the Home tab. */
@@ -90,6 +91,21 @@ export async function readStoredStart({ store, deviceLocale }: StoreReads): Prom
   }
 }
 
+/** A start with a remembered account. */
+export type RememberedStart = Extract<StoredStart, { kind: 'remembered' }>;
+
+/** A renewal under way: the sign-in attempt it runs under (none without cookies) and its end. */
+export interface RenewalBegun {
+  attempt: SignInAttempt | null;
+  renewal: Promise<Renewal>;
+}
+
+/** Begins renewing the remembered account; an entry without cookies has nothing to renew with. */
+export function beginRenewal(stored: RememberedStart, renew: StartUpDeps['renew']): RenewalBegun {
+  if (stored.cookies === null) return { attempt: null, renewal: Promise.resolve('refused') };
+  return { attempt: beginSignIn(), renewal: renewSession(renew, stored.cookies) };
+}
+
 /**
  * Whether start-up goes straight to the Home tab, with no renewal first: the stack can then
  * begin there, with the start-up screen beneath it.
@@ -98,10 +114,14 @@ export function opensOnHome(stored: StoredStart): boolean {
   return stored.kind !== 'remembered';
 }
 
-/** The steps after the reads; resolves with the path taken (for tests and logs-free tracing). */
+/**
+ * The steps after the reads; resolves with the path taken (for tests and logs-free tracing).
+ * A renewal of `stored` begun already (`begun`) is taken over rather than begun again.
+ */
 export async function finishStartUp(
   stored: StoredStart,
   deps: StartUpDeps,
+  begun?: RenewalBegun,
 ): Promise<StartUpOutcome> {
   const setTimer = deps.setTimer ?? ((run, ms) => void setTimeout(run, ms));
   const hideLater = () => setTimer(deps.hideSplash, SPLASH_FALLBACK_MS);
@@ -117,10 +137,8 @@ export async function finishStartUp(
     return 'unreadable';
   }
 
-  // An entry without cookies has nothing to renew with: as good as refused.
-  const attempt = stored.cookies === null ? null : beginSignIn();
-  const renewal =
-    stored.cookies === null ? 'refused' : await renewSession(deps.renew, stored.cookies);
+  const { attempt, renewal: renewing } = begun ?? beginRenewal(stored, deps.renew);
+  const renewal = await renewing;
 
   if (renewal === 'logged' && attempt) {
     await attempt.succeed({ username: stored.username, remembered: true }, () =>

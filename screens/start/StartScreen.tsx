@@ -13,6 +13,7 @@ import { profileNavigation, showMain } from '../../navigation/mainScreenNavigati
 import type { ShellStackParamList } from '../../navigation/types';
 import { useShellClient } from '../../session';
 import { colors } from '../../theme';
+import { takeRenewalAhead } from '../../startup/readAhead';
 import { finishStartUp, opensOnHome, runStartUp, type StartUpDeps } from '../../startup/startUp';
 import { StoredStartContext } from '../../startup/StoredStartContext';
 
@@ -45,7 +46,9 @@ export function StartScreen({ navigation }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const valorant = client.createApi();
+    // Where the entry began the renewal of these reads already, its client is the process's.
+    const ahead = stored && takeRenewalAhead(stored);
+    const valorant = ahead ? ahead.api : client.createApi();
     setValorant(valorant);
     const deps: StartUpDeps = {
       store: secureStore,
@@ -76,7 +79,7 @@ export function StartScreen({ navigation }: Props) {
       // The stack began on Home: what is left is the splash timer of that path.
       void finishStartUp(stored, { ...deps, showHome: () => undefined });
     } else {
-      void finishStartUp(stored, deps);
+      void finishStartUp(stored, deps, ahead?.begun);
     }
   }, [navigation, client, stored]);
 
