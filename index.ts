@@ -1,6 +1,6 @@
 // First of all, so that the web build's fonts are on their way while the rest of the script runs.
 import './platform/fonts/fetchEarly';
-// Then start-up's reads of the store, which need no drawing to begin.
+// Then start-up's first steps, which need no drawing to begin.
 import './startup/readEarly';
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';

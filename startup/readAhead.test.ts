@@ -48,8 +48,8 @@ describe("start-up's first steps begun ahead", () => {
 
     ahead.readStoredStartAhead();
     await settle();
+    expect(prepareSignIn).toHaveBeenCalled();
     expect(session.sessionSnapshot().state).toBe('signingIn');
-    expect(prepareSignIn).toHaveBeenCalledTimes(1);
     await memoryPlatform.secureStore.deleteItem('main_account');
 
     const stored = await ahead.takeStoredStart();

@@ -52,6 +52,10 @@ function renewAhead(stored: RememberedStart): RenewalAhead {
  */
 export function readStoredStartAhead(): void {
   if (reads || firstFrame.prerenderedHome()) return;
+  // Nearly every other start renews a remembered account: its code is fetched as soon as the
+  // script has run (Expo's runtime, which loads the web build's chunks, is set up by then), so
+  // that it is evaluated in the gaps of the start rather than after the stack's first drawing.
+  queueMicrotask(prepareSignIn);
   reads = readNow();
   void reads.then((stored) => {
     if (stored.kind === 'remembered') renewal = renewAhead(stored);
