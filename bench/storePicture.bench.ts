@@ -13,6 +13,7 @@ import {
   PICTURE_PNG_OPTIONS,
   type StorePicture,
 } from '../backend/render';
+import { median } from './storeTiming';
 import { weaponPicture } from './weaponPicture';
 
 const RUNS = Number(process.argv[2]) || 15;
@@ -47,8 +48,6 @@ const SETTINGS: [string, PngEncodeOptions][] = [
   ['no filter', { filters: PngFilter.None }],
   ['Paeth filter', { filters: PngFilter.Paeth }],
 ];
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function storePicture(draw: (hue: number) => Buffer): Promise<StorePicture> {
   const names = ['PRIME', 'REAVER', 'GLITCHPOP', 'ION'];

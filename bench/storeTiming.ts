@@ -1,7 +1,7 @@
 /**
- * What the benches that time the store's arrival share: the page-side watch for the four
- * Offers pictures, the throttled link, the bytes the page fetched, and the round trips the
- * store waits for one after another, read from the world's record of the requests.
+ * What the page benches share: the page-side watch for the four Offers pictures, the throttled
+ * link, the bytes the page fetched, the medians, and the round trips the store waits for one
+ * after another, read from the world's record of the requests.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 

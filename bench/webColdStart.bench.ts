@@ -32,20 +32,13 @@ import { startLocalWorld } from '../devserver/server';
 import { webModule } from '../devserver/web';
 import { CHROMIUM_FLAGS, findChromium, PAGE_HELPERS_SCRIPT } from '../e2e/harness';
 import { ensureFloorBuild } from './floorBuild';
+import { bytesBetween, median, throttle } from './storeTiming';
 
 // One cold start of either page varies by some 40 ms either way here. With 7 interleaved pairs
 // the ratio of the medians moved by up to 0.16 between two runs of the bench on the same build;
 // 21 pairs keep it within a few hundredths.
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const appDir = path.resolve(__dirname, '..', process.env.BENCH_WEB_DIR ?? 'dist');
-
-/** The throttled link: 10 Mbit/s both ways, 40 ms added to each round trip. */
-const SLOW_LINK = {
-  offline: false,
-  latency: 40,
-  downloadThroughput: 10_000_000 / 8,
-  uploadThroughput: 10_000_000 / 8,
-};
 
 interface StartMoments {
   shown?: number;
@@ -134,17 +127,6 @@ function recordStart(): void {
   check();
 }
 
-/** Bytes on the wire (headers included) of every load that finished by `moment`. */
-function bytesBefore(moment: number): number {
-  const entries = [
-    ...performance.getEntriesByType('navigation'),
-    ...performance.getEntriesByType('resource'),
-  ] as PerformanceResourceTiming[];
-  return entries
-    .filter((entry) => entry.responseEnd <= moment)
-    .reduce((sum, entry) => sum + entry.transferSize, 0);
-}
-
 interface Run {
   shown: number;
   ready: number;
@@ -161,11 +143,7 @@ async function coldStart(browser: Browser, origin: string, slow: boolean): Promi
     await context.addInitScript({ content: PAGE_HELPERS_SCRIPT });
     const page = await context.newPage();
     await page.addInitScript(recordStart);
-    if (slow) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-    }
+    if (slow) await throttle(context, page);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__start?.ready !== undefined, undefined, {
       timeout: 60_000,
@@ -174,19 +152,13 @@ async function coldStart(browser: Browser, origin: string, slow: boolean): Promi
     return {
       shown,
       ready,
-      bytesShown: await page.evaluate(bytesBefore, shown),
-      bytesReady: await page.evaluate(bytesBefore, ready),
+      bytesShown: await page.evaluate(bytesBetween, { from: 0, to: shown }),
+      bytesReady: await page.evaluate(bytesBetween, { from: 0, to: ready }),
     };
   } finally {
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * The scripts the page loads at start, named by a script element or preloaded for the page's
