@@ -1,23 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { session } from '../client/records';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { locale } from '../reference/locale';
-import { AppShell } from './AppShell';
-import { ShellClientContext } from '../session';
-import { fakeShellClient, testRoutes } from '../testing/shellTestKit';
-
-/** The shell as the app root builds it, around a fake service client. */
-const renderShell = (client = fakeShellClient()) =>
-  render(
-    <ShellClientContext.Provider value={client.seam}>
-      <AppShell routes={testRoutes()} />
-    </ShellClientContext.Provider>,
-  );
-
-/** Lets start-up and the stack's timers run out. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+import { fakeShellClient, renderShell } from '../testing/shellTestKit';
+import { settle } from '../testing/signInTestKit';
 
 describe('app shell', () => {
   // First in the file: the banner service is started by the first build of the process only.

@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { session } from '../client/records';
 import type { PrerenderedHome } from '../platform/firstFrame/types';
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 import { locale } from '../reference/locale';
-import { AppShell } from '../frame/AppShell';
-import { ShellClientContext } from '../session';
-import { fakeShellClient, testRoutes } from '../testing/shellTestKit';
+import { fakeShellClient, renderShell } from '../testing/shellTestKit';
+import { settle } from '../testing/signInTestKit';
 
 /** The page as its head script left it: a drawn Home to take over, or none. */
 const page = { home: null as PrerenderedHome | null, coverDrops: 0 };
@@ -23,16 +22,6 @@ beforeEach(() => {
   page.home = { language: 'en-US' };
   page.coverDrops = 0;
 });
-
-const renderShell = (client = fakeShellClient()) =>
-  render(
-    <ShellClientContext.Provider value={client.seam}>
-      <AppShell routes={testRoutes()} />
-    </ShellClientContext.Provider>,
-  );
-
-/** Lets start-up and the stack's timers run out. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 describe('taking over a drawn Home', () => {
   it('draws the signed-out Home in the drawn language in its first drawing, with no splash, and keeps it when the store agrees', async () => {

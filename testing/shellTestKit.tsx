@@ -3,6 +3,7 @@
  * and count how often they were built, and a small service client whose profile load fills
  * the records as the real one does.
  */
+import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
@@ -19,10 +20,11 @@ import {
   type RouteEntry,
   type RouteRegistry,
 } from '../frame/navigation/routeRegistry';
+import { AppShell } from '../frame/AppShell';
 import { shellRoutes } from '../frame/shellRoutes';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { MFAScreen } from '../screens/signin/MFAScreen';
-import type { ShellClient } from '../session';
+import { ShellClientContext, type ShellClient } from '../session';
 
 export const builds = new Map<string, number>();
 
@@ -138,3 +140,11 @@ export function fakeShellClient(): FakeClient {
     },
   };
 }
+
+/** The shell as the app root builds it, around a fake service client. */
+export const renderShell = (client = fakeShellClient()) =>
+  render(
+    <ShellClientContext.Provider value={client.seam}>
+      <AppShell routes={testRoutes()} />
+    </ShellClientContext.Provider>,
+  );
