@@ -6,15 +6,14 @@ import {
   assertCalmText,
   bottomTab,
   byTestId,
-  eventually,
   harnessForFile,
   journey,
-  pictureOf,
   signInWithoutCode,
   submitSignIn,
   textOf,
   waitForGone,
   waitForHome,
+  waitForStorePicture,
   waitForTestId,
 } from './harness';
 import { demoAccount, storefrontOf } from './world';
@@ -79,13 +78,7 @@ test('a daily offer without its skin-currency price: a calm card, skin screen an
     // The picture leaves the unpriced offer off and still arrives.
     await byTestId(page, 'offers.screenshot').click();
     await waitForTestId(page, 'screenshot.preview');
-    await eventually(
-      async () =>
-        (await pictureOf(byTestId(page, 'screenshot.picture'))).startsWith(
-          'data:image/png;base64,',
-        ),
-      'the generated picture is shown',
-    );
+    await waitForStorePicture(page);
     const [sent] = harness.world.world.requests(GENERATE, 'POST');
     const body = JSON.parse(sent.body) as { StoreOffers: { uuid: string }[] };
     const daily = (await storefrontOf(harness.world, demo.username)).SkinsPanelLayout;

@@ -740,3 +740,12 @@ export async function pictureOf(locator: Locator): Promise<string> {
     return holder?.style.backgroundImage.replace(/^url\("?|"?\)$/g, '') ?? '';
   });
 }
+
+/** Waits for the store picture's preview to show the picture the backend drew. */
+export async function waitForStorePicture(page: Page): Promise<void> {
+  await eventually(
+    async () =>
+      (await pictureOf(byTestId(page, 'screenshot.picture'))).startsWith('data:image/png;base64,'),
+    'the generated picture is shown',
+  );
+}

@@ -11,15 +11,14 @@ import type { Fault } from '../devserver/types';
 import {
   bottomTab,
   byTestId,
-  eventually,
   harnessForFile,
   journey,
-  pictureOf,
   signInWithoutCode,
   submitSignIn,
   textOf,
   waitForGone,
   waitForHome,
+  waitForStorePicture,
   waitForTestId,
 } from './harness';
 import { demoAccount, playerName } from './world';
@@ -131,13 +130,7 @@ test('the store picture says a 503 failed once its Retry-After was honoured, and
     assert.equal(await byTestId(page, 'screenshot.share').isEnabled(), false, 'nothing to share');
 
     await byTestId(page, 'screenshot.failure.retry').click();
-    await eventually(
-      async () =>
-        (await pictureOf(byTestId(page, 'screenshot.picture'))).startsWith(
-          'data:image/png;base64,',
-        ),
-      'the generated picture is shown',
-    );
+    await waitForStorePicture(page);
     assert.ok(await byTestId(page, 'screenshot.share').isEnabled(), 'share is enabled');
   });
 });

@@ -14,6 +14,7 @@ import {
   harnessForFile,
   textOf,
   waitForGone,
+  waitForStorePicture,
   waitForTestId,
 } from './harness';
 import { demoAccount, storefrontOf, weaponSkins, type CommunitySkin } from './world';
@@ -158,13 +159,7 @@ test('Offers: four cards, a live countdown, the store picture made once, and the
       false,
       'share waits for the picture',
     );
-    await eventually(
-      async () =>
-        (await pictureOf(byTestId(page, 'screenshot.picture'))).startsWith(
-          'data:image/png;base64,',
-        ),
-      'the generated picture is shown',
-    );
+    await waitForStorePicture(page);
     assert.ok(await byTestId(page, 'screenshot.share').isEnabled(), 'share is enabled');
     assert.equal(running.world.requests(GENERATE).length, 1);
 
