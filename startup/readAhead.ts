@@ -37,11 +37,8 @@ const readNow = () =>
 function renewAhead(stored: RememberedStart): RenewalAhead {
   const api = appShellClient.createApi();
   setValorant(api);
-  const begun = beginRenewal(stored, (cookies) => {
-    // Profile loading follows a renewal: fetch its code alongside the renewal's requests.
-    prepareSignIn();
-    return api.reAuthWithSetCookie(cookies);
-  });
+  // Its code (the cookie library, profile loading) is on its way already: see below.
+  const begun = beginRenewal(stored, (cookies) => api.reAuthWithSetCookie(cookies));
   return { api, stored, begun };
 }
 
