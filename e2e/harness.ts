@@ -332,10 +332,35 @@ export async function waitForGone(locator: Locator, timeout = APP_TIMEOUT_MS): P
 }
 
 /**
+ * Waits until the page has had no `popstate` for a short while. A back move on the web is an
+ * asynchronous `history.go(-1)` that lands after the screen has changed; a load begun before it
+ * lands can be pulled back to the entry it goes to.
+ */
+async function historySettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const QUIET_MS = 100;
+        const done = () => {
+          window.removeEventListener('popstate', again);
+          resolve();
+        };
+        let timer = setTimeout(done, QUIET_MS);
+        function again() {
+          clearTimeout(timer);
+          timer = setTimeout(done, QUIET_MS);
+        }
+        window.addEventListener('popstate', again);
+      }),
+  );
+}
+
+/**
  * Opens the app anew at its first address, as a player starting it again does: a reload keeps
  * the address of the screen it was on, and so that screen.
  */
 export async function openAppAnew(page: Page): Promise<void> {
+  await historySettled(page);
   await page.goto(new URL('/', page.url()).href);
 }
 
