@@ -1,4 +1,4 @@
-import { preloadCookieLibrary } from './http/cookieJar';
+import { cookieLibraryLoaded, preloadCookieLibrary } from './http/cookieJar';
 import { preloadProfileLoading } from './profileLoading';
 
 /**
@@ -10,3 +10,6 @@ export function prepareSignIn(): void {
   preloadCookieLibrary();
   preloadProfileLoading();
 }
+
+/** Resolves once the code a renewal's first request runs on is loaded (not profile loading). */
+export const renewalCodeLoaded = (): Promise<void> => cookieLibraryLoaded();

@@ -1,6 +1,9 @@
 import { memoryPlatform } from '../platform/testing/memoryPlatform';
 
-jest.mock('../client/prepareSignIn', () => ({ prepareSignIn: jest.fn() }));
+jest.mock('../client/prepareSignIn', () => ({
+  prepareSignIn: jest.fn(),
+  renewalCodeLoaded: jest.fn(async () => undefined),
+}));
 jest.mock('../platform/firstFrame', () => ({
   firstFrame: { prerenderedHome: jest.fn(() => null), dropPageCover: jest.fn() },
 }));
@@ -19,6 +22,8 @@ interface Launched {
   ahead: typeof import('./readAhead');
   session: typeof import('../session');
   prepareSignIn: jest.Mock;
+  renewalCodeLoaded: jest.Mock;
+  createApi: jest.Mock;
 }
 
 /** A fresh copy of the module, as a launch has it, and the mocks it was loaded with. */
@@ -32,8 +37,12 @@ function launch({ drawnHome }: { drawnHome: boolean }): Launched {
     loaded = {
       ahead: jest.requireActual<typeof import('./readAhead')>('./readAhead'),
       session: jest.requireActual<typeof import('../session')>('../session'),
-      prepareSignIn: jest.requireMock<{ prepareSignIn: jest.Mock }>('../client/prepareSignIn')
-        .prepareSignIn,
+      ...jest.requireMock<Pick<Launched, 'prepareSignIn' | 'renewalCodeLoaded'>>(
+        '../client/prepareSignIn',
+      ),
+      createApi: jest.requireMock<{ appShellClient: { createApi: jest.Mock } }>(
+        '../session/shellClient',
+      ).appShellClient.createApi,
     };
   });
   return loaded;
@@ -75,5 +84,37 @@ describe("start-up's first steps begun ahead", () => {
     expect(stored).toMatchObject({ kind: 'remembered' });
     expect(ahead.takeRenewalAhead(stored)).toBeNull();
     expect(prepareSignIn).not.toHaveBeenCalled();
+  });
+
+  it('say when the start has begun its first request, for the rest of the app to run after it', async () => {
+    memoryPlatform.secureStore.seed(remembered);
+    const { ahead, renewalCodeLoaded, createApi } = launch({ drawnHome: false });
+    let codeLoaded!: () => void;
+    renewalCodeLoaded.mockReturnValue(new Promise<void>((resolve) => (codeLoaded = resolve)));
+    let begun = false;
+
+    ahead.readStoredStartAhead();
+    void ahead.startRequestsBegun().then(() => (begun = true));
+    await settle();
+    // The renewal is handed over at once, but its request waits for its code.
+    const api = createApi.mock.results[0]?.value as { reAuthWithSetCookie: jest.Mock };
+    expect(api.reAuthWithSetCookie).toHaveBeenCalled();
+    expect(begun).toBe(false);
+
+    codeLoaded();
+    await settle();
+    await settle();
+    expect(begun).toBe(true);
+  });
+
+  it.each([
+    ['no account is remembered', false],
+    ['the page drew the signed-out Home', true],
+  ])('say so without a request when %s', async (_case, drawnHome) => {
+    const { ahead, renewalCodeLoaded } = launch({ drawnHome });
+
+    ahead.readStoredStartAhead();
+    await ahead.startRequestsBegun();
+    expect(renewalCodeLoaded).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@
  * begun.
  */
 import type { API } from '../client/api';
-import { prepareSignIn } from '../client/prepareSignIn';
+import { prepareSignIn, renewalCodeLoaded } from '../client/prepareSignIn';
 import { setValorant } from '../client/valorant';
 import { device } from '../platform/device';
 import { firstFrame } from '../platform/firstFrame';
@@ -29,6 +29,10 @@ export interface RenewalAhead {
 
 let reads: Promise<StoredStart> | null = null;
 let renewal: RenewalAhead | null = null;
+let requestsBegun: Promise<void> = Promise.resolve();
+
+/** The next task: what the current one queued (a batch of requests handed over) has run by then. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const readNow = () =>
   readStoredStart({ store: secureStore, deviceLocale: device.localeIdentifier() });
@@ -54,10 +58,23 @@ export function readStoredStartAhead(): void {
   // that it is evaluated in the gaps of the start rather than after the stack's first drawing.
   queueMicrotask(prepareSignIn);
   reads = readNow();
-  void reads.then((stored) => {
-    if (stored.kind === 'remembered') renewal = renewAhead(stored);
-  });
+  requestsBegun = reads.then(
+    (stored) => {
+      if (stored.kind !== 'remembered') return undefined;
+      renewal = renewAhead(stored);
+      // The renewal's request leaves once its code is in, from a task of the transport's own.
+      return renewalCodeLoaded().then(nextTask);
+    },
+    () => undefined,
+  );
 }
+
+/**
+ * Resolves once start-up's reads are done and, for a remembered account, the renewal's request
+ * is on its way: the page runs the rest of the app after that, so that its long first tasks
+ * fall in the wait for the answer instead of ahead of the request.
+ */
+export const startRequestsBegun = (): Promise<void> => requestsBegun;
 
 /**
  * The reads for the shell's first build: those begun ahead, or else made now. A shell built

@@ -7,7 +7,7 @@
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -167,9 +167,9 @@ const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
 /**
  * The page `template` (the export's index.html) with `frame` written in. The faces the drawing
  * writes with are preloaded, then its scripts at low priority, started by the frame's script
- * starter.
+ * starter, and the `chunks` the entry loads as soon as it runs.
  */
-export function pageWith(template, frame, fonts, background) {
+export function pageWith(template, frame, fonts, background, chunks = []) {
   const { marks, scriptStarter } = frame;
   // The server renderer writes a preload for each picture ahead of its drawing; in the head
   // they are found as early and said once.
@@ -203,7 +203,7 @@ export function pageWith(template, frame, fonts, background) {
     ...picturePreloads,
     frame.styles,
     `<script>${frame.headScript}</script>`,
-    ...scripts.map(
+    ...[...scripts, ...chunks].map(
       (source) => `<link rel="preload" href="${source}" as="script" fetchpriority="low">`,
     ),
   ].join('\n');
@@ -238,8 +238,20 @@ function checkAddresses(page, outDir) {
   }
 }
 
+/** The chunk the web entry loads at once: the rest of the app (`appStart.web.ts`). */
+const APP_CHUNK = /^appMain-[0-9a-f]+\.js$/;
+const CHUNK_FOLDER = '_expo/static/js/web';
+
+/** The addresses of the build's chunks that the entry loads at once. */
+function chunksLoadedAtOnce(outDir) {
+  const folder = path.join(outDir, CHUNK_FOLDER);
+  const chunks = readdirSync(folder).filter((name) => APP_CHUNK.test(name));
+  if (chunks.length !== 1) throw new Error(`the web build has ${chunks.length} app chunks`);
+  return chunks.map((name) => `/${CHUNK_FOLDER}/${name}`);
+}
+
 /** The exported page `template` with the first frame drawn in; throws when the drawing fails. */
-export async function drawnPage(template, { profile }) {
+export async function drawnPage(template, { profile, chunks = [] }) {
   const bundle = await bundleRenderer(profile);
   let frame;
   try {
@@ -248,13 +260,16 @@ export async function drawnPage(template, { profile }) {
     rmSync(bundle, { force: true });
   }
   if (!frame.home.includes('home.screen')) throw new Error('the drawn frame holds no Home');
-  return pageWith(template, frame, webFonts(), pageColour());
+  return pageWith(template, frame, webFonts(), pageColour(), chunks);
 }
 
 /** Draws the first frame into `outDir`/index.html; throws when anything is amiss. */
 export async function prerenderFirstFrame(outDir, { profile }) {
   const pagePath = path.join(outDir, 'index.html');
-  const page = await drawnPage(readFileSync(pagePath, 'utf8'), { profile });
+  const page = await drawnPage(readFileSync(pagePath, 'utf8'), {
+    profile,
+    chunks: chunksLoadedAtOnce(outDir),
+  });
   checkAddresses(page, outDir);
   writeFileSync(pagePath, page);
 }

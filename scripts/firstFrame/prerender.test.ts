@@ -22,11 +22,15 @@ const EXPORTED_PAGE = `<!DOCTYPE html>
   </body>
 </html>`;
 
+/** The chunk of the app's code that the entry loads as soon as it runs. */
+const APP_CHUNK = '/_expo/static/js/web/appMain-def.js';
+
 /** The drawing as the web build makes it, in a process of its own (the module is ESM). */
 function drawnPage(template: string): string {
+  const options = { profile: 'local', chunks: [APP_CHUNK] };
   const program =
     "import('./scripts/firstFrame/prerender.mjs')" +
-    `.then((m) => m.drawnPage(${JSON.stringify(template)}, { profile: 'local' }))` +
+    `.then((m) => m.drawnPage(${JSON.stringify(template)}, ${JSON.stringify(options)}))` +
     '.then((page) => process.stdout.write(page));';
   return execFileSync(process.execPath, ['-e', program], {
     cwd: projectRoot,
@@ -99,11 +103,14 @@ describe('the web page with its first frame drawn in', () => {
     expect(head).toMatch(/<script>\(function choosePageStart\(/);
   });
 
-  it('preloads the bundle behind the fonts and starts it from the page after the first paint', () => {
+  it('preloads the bundle and the app chunk behind the fonts, and starts the bundle from the page after the first paint', () => {
     const bundle = '/_expo/static/js/web/index-abc.js';
     const head = page.slice(0, page.indexOf('</head>'));
-    const preload = `<link rel="preload" href="${bundle}" as="script" fetchpriority="low">`;
-    expect(head.indexOf(preload)).toBeGreaterThan(head.lastIndexOf('as="font"'));
+    const preload = (source: string) =>
+      `<link rel="preload" href="${source}" as="script" fetchpriority="low">`;
+    expect(head.indexOf(preload(bundle))).toBeGreaterThan(head.lastIndexOf('as="font"'));
+    // The entry loads the chunk itself: the page only has it at hand by then.
+    expect(head.indexOf(preload(APP_CHUNK))).toBeGreaterThan(head.indexOf(preload(bundle)));
     expect(page).not.toContain('<script src=');
     const starter = page.slice(page.lastIndexOf('<script>'), page.indexOf('</body>'));
     expect(starter).toMatch(/^<script>\(function startScriptsAfterFirstPaint\(/);

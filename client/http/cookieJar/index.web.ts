@@ -14,6 +14,13 @@ const cookieLibrary = () => import('tough-cookie');
 export const newCookieJar = (): Promise<CookieJar> =>
   cookieLibrary().then((cookies) => new cookies.CookieJar());
 
+/** Resolves once the cookie library has arrived and run (a failed fetch resolves too). */
+export const cookieLibraryLoaded = (): Promise<void> =>
+  cookieLibrary().then(
+    () => undefined,
+    () => undefined,
+  );
+
 /**
  * Starts fetching the cookie library before the first request needs it (the sign-in screen
  * shows, a remembered account is renewed). A failed fetch is tried again by that request.
