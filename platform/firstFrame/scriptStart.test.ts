@@ -35,6 +35,9 @@ function fakePage({ covered = false, visibility = 'visible', reports = [] }: Pag
         hasAttribute: (name: string) => covered && name === pageMarks.coverAttribute,
       },
       createElement: () => ({ src: '', async: true }),
+      head: {
+        appendChild: (link: { href: string }) => added.push({ src: link.href, async: false }),
+      },
       body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) },
     },
   };
@@ -48,12 +51,13 @@ function fakePage({ covered = false, visibility = 'visible', reports = [] }: Pag
 }
 
 /** Runs the starter as the page does: its source text alone, with nothing of this module. */
-function runAsWritten(page: object, sources: string[]): void {
-  const source = `(${startScriptsAfterFirstPaint.toString()})(window, ${JSON.stringify(sources)}, ${JSON.stringify(pageMarks)}, ${PAINT_WAIT_MS});`;
+function runAsWritten(page: object, sources: string[], chunks: string[] = []): void {
+  const source = `(${startScriptsAfterFirstPaint.toString()})(window, ${JSON.stringify(sources)}, ${JSON.stringify(pageMarks)}, ${PAINT_WAIT_MS}, ${JSON.stringify(chunks)});`;
   new Function('window', source)(page);
 }
 
 const BUNDLES = ['/_expo/static/js/web/a.js', '/_expo/static/js/web/b.js'];
+const CHUNK = '/_expo/static/js/web/c.js';
 const addedSources = (added: { src: string }[]) => added.map((script) => script.src);
 
 describe('the page script starter', () => {
@@ -72,18 +76,21 @@ describe('the page script starter', () => {
   it.each([
     ['the largest paint', ['paint', 'largest-contentful-paint'], 'largest-contentful-paint'],
     ['the first paint where the largest is not reported', ['paint'], 'paint'],
-  ])('over the drawn Home waits for %s, then adds the scripts once', (_case, reports, type) => {
-    const { page, added, observed, paintReported, timerFires } = fakePage({ reports });
-    runAsWritten(page, BUNDLES);
+  ])(
+    'over the drawn Home waits for %s, then fetches the chunk and adds the scripts once',
+    (_case, reports, type) => {
+      const { page, added, observed, paintReported, timerFires } = fakePage({ reports });
+      runAsWritten(page, BUNDLES, [CHUNK]);
 
-    expect(observed).toEqual([type]);
-    expect(added).toEqual([]);
-    paintReported();
-    expect(addedSources(added)).toEqual(BUNDLES);
-    timerFires();
-    paintReported();
-    expect(added).toHaveLength(BUNDLES.length);
-  });
+      expect(observed).toEqual([type]);
+      expect(added).toEqual([]);
+      paintReported();
+      expect(addedSources(added)).toEqual([CHUNK, ...BUNDLES]);
+      timerFires();
+      paintReported();
+      expect(added).toHaveLength(BUNDLES.length + 1);
+    },
+  );
 
   it('adds the scripts when no paint is reported in time', () => {
     const { page, added, timerFires } = fakePage({ reports: ['largest-contentful-paint'] });

@@ -22,18 +22,28 @@ interface PaintObserverClass {
 
 /**
  * The page's script starter, self-contained (it is written into the page as its source):
- * adds `sources` as scripts, in order, once the first large paint is reported.
+ * adds `sources` as scripts, in order, once the first large paint is reported, and begins
+ * fetching the `chunks` those scripts load as soon as they run. Fetched from the head instead,
+ * the chunks would hold connections and bandwidth the drawn Home's fonts and pictures need.
  */
 export function startScriptsAfterFirstPaint(
   page: Window & { PerformanceObserver?: PaintObserverClass },
   sources: string[],
   marks: PageMarks,
   waitMs: number,
+  chunks: string[],
 ): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
+    for (const chunk of chunks) {
+      const preload = page.document.createElement('link');
+      preload.rel = 'preload';
+      preload.as = 'script';
+      preload.href = chunk;
+      page.document.head.appendChild(preload);
+    }
     for (const source of sources) {
       const script = page.document.createElement('script');
       script.src = source;

@@ -1,5 +1,6 @@
 // Writes the signed-out Home's first frame into the web build's page, so that the page paints
-// the Home before its script has arrived; the script then hydrates it. The app is bundled for
+// the Home before its script has arrived; the script (the export's page scripts joined into one,
+// `joinPageScripts.mjs`) then hydrates it. The app is bundled for
 // Node with esbuild (react-native-web in place of React Native, the web forms of the app's
 // modules, assets named as Metro's web export names them), drawn by `entry.tsx`, and the page
 // given the drawing, its style element, the fonts preloaded and declared, and the head script
@@ -11,6 +12,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { joinPageScripts } from './joinPageScripts.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -167,7 +170,7 @@ const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
 /**
  * The page `template` (the export's index.html) with `frame` written in. The faces the drawing
  * writes with are preloaded, then its scripts at low priority, started by the frame's script
- * starter, and the `chunks` the entry loads as soon as it runs.
+ * starter, which also fetches ahead the `chunks` the entry loads as soon as it runs.
  */
 export function pageWith(template, frame, fonts, background, chunks = []) {
   const { marks, scriptStarter } = frame;
@@ -203,13 +206,13 @@ export function pageWith(template, frame, fonts, background, chunks = []) {
     ...picturePreloads,
     frame.styles,
     `<script>${frame.headScript}</script>`,
-    ...[...scripts, ...chunks].map(
+    ...scripts.map(
       (source) => `<link rel="preload" href="${source}" as="script" fetchpriority="low">`,
     ),
   ].join('\n');
   const startScripts =
     `<script>(${scriptStarter.source})(window, ${JSON.stringify(scripts)}, ` +
-    `${JSON.stringify(marks)}, ${scriptStarter.waitMs});</script>`;
+    `${JSON.stringify(marks)}, ${scriptStarter.waitMs}, ${JSON.stringify(chunks)});</script>`;
   const replacements = [
     [/<html lang="[^"]*">/, `<html lang="${DRAWN_LANGUAGE}">`],
     // The drawn Home reads without the script: the export's notice asking for it would only
@@ -266,7 +269,8 @@ export async function drawnPage(template, { profile, chunks = [] }) {
 /** Draws the first frame into `outDir`/index.html; throws when anything is amiss. */
 export async function prerenderFirstFrame(outDir, { profile }) {
   const pagePath = path.join(outDir, 'index.html');
-  const page = await drawnPage(readFileSync(pagePath, 'utf8'), {
+  const template = joinPageScripts(readFileSync(pagePath, 'utf8'), outDir);
+  const page = await drawnPage(template, {
     profile,
     chunks: chunksLoadedAtOnce(outDir),
   });

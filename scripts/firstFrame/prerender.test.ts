@@ -103,18 +103,17 @@ describe('the web page with its first frame drawn in', () => {
     expect(head).toMatch(/<script>\(function choosePageStart\(/);
   });
 
-  it('preloads the bundle and the app chunk behind the fonts, and starts the bundle from the page after the first paint', () => {
+  it('preloads the bundle behind the fonts and starts it, and the app chunk, from the page after the first paint', () => {
     const bundle = '/_expo/static/js/web/index-abc.js';
     const head = page.slice(0, page.indexOf('</head>'));
-    const preload = (source: string) =>
-      `<link rel="preload" href="${source}" as="script" fetchpriority="low">`;
-    expect(head.indexOf(preload(bundle))).toBeGreaterThan(head.lastIndexOf('as="font"'));
-    // The entry loads the chunk itself: the page only has it at hand by then.
-    expect(head.indexOf(preload(APP_CHUNK))).toBeGreaterThan(head.indexOf(preload(bundle)));
+    const preload = `<link rel="preload" href="${bundle}" as="script" fetchpriority="low">`;
+    expect(head.indexOf(preload)).toBeGreaterThan(head.lastIndexOf('as="font"'));
+    expect(head).not.toContain(APP_CHUNK);
     expect(page).not.toContain('<script src=');
     const starter = page.slice(page.lastIndexOf('<script>'), page.indexOf('</body>'));
     expect(starter).toMatch(/^<script>\(function startScriptsAfterFirstPaint\(/);
     expect(starter).toContain(`(window, ["${bundle}"], `);
+    expect(starter).toContain(`, ["${APP_CHUNK}"]);</script>`);
   });
 
   it('preloads the drawn logo once, from the head, leaving the drawings as the app draws them', () => {
