@@ -19,6 +19,7 @@ import {
   toastGone,
   toastShown,
   waitForHome,
+  waitForSettled,
   waitForTestId,
 } from './harness';
 import { demoAccount, playerName } from './world';
@@ -110,6 +111,8 @@ test('Language: choosing 日本語 says so in Japanese and applies from the next
     await openUserTab(page);
     await byTestId(page, 'user.option.settings').click();
     await byTestId(page, 'settings.language').click();
+    // The Settings card's header stays drawn until the Language card has slid over it.
+    await waitForSettled(byTestId(page, 'language.page'));
     await byTestId(page, 'language.ja-JP').click();
     await toastShown(page, '変更を適用するためにアプリを再起動してください');
     assert.equal(await textOf(byTestId(page, 'header.title')), 'Language', 'still English');
