@@ -144,6 +144,19 @@ async function screenInView(page: Page): Promise<{ name: string; where: string }
     .catch(() => null);
 }
 
+/**
+ * The screen in view, or the one sliding into it: a card drawn at once is found by the journey's
+ * wait while it still stands beside the window, with the screen under it already hidden.
+ */
+async function screenComingIntoView(page: Page): Promise<{ name: string; where: string } | null> {
+  for (let i = 0; i < 5; i += 1) {
+    const screen = await screenInView(page);
+    if (screen) return screen;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  return screenInView(page);
+}
+
 /** Waits (up to a few seconds) until the screen in view has stopped moving. */
 async function settledScreen(page: Page): Promise<string | null> {
   let last = await screenInView(page);
@@ -164,7 +177,7 @@ export async function checkScreen(page: Page): Promise<void> {
   try {
     const checked = checkedByContext.get(page.context()) ?? new Set<string>();
     checkedByContext.set(page.context(), checked);
-    const first = await screenInView(page);
+    const first = await screenComingIntoView(page);
     if (!first || checked.has(first.name)) return;
     const screen = await settledScreen(page);
     if (!screen || checked.has(screen)) return;
