@@ -161,13 +161,13 @@ async function coldStart(browser: Browser, origin: string, slow: boolean): Promi
 }
 
 /**
- * The scripts the page loads at start, named by a script element or preloaded for the page's
- * script starter (chunks loaded later are not counted).
+ * The scripts the page loads at start: named by a script element, preloaded, or handed to the
+ * page's script starter (the app's own chunk); chunks loaded later are not counted.
  */
 function startBundle(dir: string): { raw: number; gzip: number } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const named = /<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
-  const sources = [...html.matchAll(named)].map((match) => match[1] ?? match[2]);
+  const named = /"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
+  const sources = [...new Set([...html.matchAll(named)].map((match) => match[1]))];
   if (sources.length === 0) throw new Error(`no script in ${dir}/index.html`);
   let raw = 0;
   let gzip = 0;
