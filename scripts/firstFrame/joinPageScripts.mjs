@@ -8,11 +8,16 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const PAGE_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
+/** The export's script elements: the bundles the page runs, in order. */
+export const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
+
+/** The addresses of the scripts the exported `page` runs, in order. */
+export const exportedScripts = (page) =>
+  [...page.matchAll(EXPORTED_SCRIPT)].map(([, source]) => source);
 
 /** The exported `page` with its scripts (files under `outDir`) as one; unchanged with one. */
 export function joinPageScripts(page, outDir) {
-  const sources = [...page.matchAll(PAGE_SCRIPT)].map(([, source]) => source);
+  const sources = exportedScripts(page);
   if (sources.length < 2) return page;
   const joined = sources
     .map((source) => readFileSync(path.join(outDir, source), 'utf8').replace(/\n*$/, '\n'))
@@ -21,7 +26,7 @@ export function joinPageScripts(page, outDir) {
   const address = `${path.posix.dirname(sources.at(-1))}/page-${hash}.js`;
   writeFileSync(path.join(outDir, address), joined);
   let first = true;
-  return page.replace(PAGE_SCRIPT, (tag) => {
+  return page.replace(EXPORTED_SCRIPT, (tag) => {
     if (!first) return '';
     first = false;
     return tag.replace(/src="[^"]+"/, `src="${address}"`);

@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { joinPageScripts } from './joinPageScripts.mjs';
+import { EXPORTED_SCRIPT, exportedScripts, joinPageScripts } from './joinPageScripts.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -164,9 +164,6 @@ function pageColour() {
 
 const IMAGE_PRELOAD = /<link rel="preload" as="image" href="[^"]+"\/>/g;
 
-/** The export's script elements: the bundles the page runs, in order. */
-const EXPORTED_SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
-
 /**
  * The page `template` (the export's index.html) with `frame` written in. The faces the drawing
  * writes with are preloaded, then its scripts at low priority, started by the frame's script
@@ -183,7 +180,7 @@ export function pageWith(template, frame, fonts, background, chunks = []) {
       return '';
     }),
   );
-  const scripts = [...template.matchAll(EXPORTED_SCRIPT)].map(([, source]) => source);
+  const scripts = exportedScripts(template);
   if (scripts.length === 0) throw new Error('the exported page has no script');
   const fontRules = fonts
     .map(
