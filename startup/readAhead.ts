@@ -31,7 +31,7 @@ let reads: Promise<StoredStart> | null = null;
 let renewal: RenewalAhead | null = null;
 let requestsBegun: Promise<void> = Promise.resolve();
 
-/** The next task: what the current one queued (a batch of requests handed over) has run by then. */
+/** The next task: what the current one queued (a request on its way to the send) has run by then. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const readNow = () =>
@@ -62,7 +62,8 @@ export function readStoredStartAhead(): void {
     (stored) => {
       if (stored.kind !== 'remembered') return undefined;
       renewal = renewAhead(stored);
-      // The renewal's request leaves once its code is in, from a task of the transport's own.
+      // The renewal's request leaves once its code is in and the client's few asynchronous
+      // steps before the send (the jar, the headers) have run: by the next task.
       return renewalCodeLoaded().then(nextTask);
     },
     () => undefined,
