@@ -1,8 +1,9 @@
 /**
  * A fresh, empty cookie jar for the web build. The cookie library carries the public-suffix
  * list, a large part of the bundle that the first screens never need: it is fetched as its
- * own chunk after the app is drawn, ahead of a sign-in (`preloadCookieLibrary`) or at the
- * latest with the first request.
+ * own chunk ahead of a sign-in (`preloadCookieLibrary`: as the sign-in screen shows, or as the
+ * script starts where a remembered account will be renewed) or at the latest with the first
+ * request.
  */
 import type { CookieJar } from 'tough-cookie';
 
